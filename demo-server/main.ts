@@ -1,0 +1,19 @@
+import { createDemoServer } from './server';
+
+/**
+ * Starts the demo marketplace: the built app at "/", the API under "/api/".
+ * PORT (default 8100), HOST (default 127.0.0.1), DEMO_STATIC_DIR (default
+ * "dist"), DEMO_TEST_MODE=1 for the test controls (loopback only).
+ */
+const port = Number(process.env.PORT ?? 8100);
+const host = process.env.HOST ?? '127.0.0.1';
+const testMode = process.env.DEMO_TEST_MODE === '1';
+const loopback = host === '127.0.0.1' || host === 'localhost' || host === '::1';
+if (testMode && !loopback) {
+  console.error('Test mode listens on loopback only.');
+  process.exit(1);
+}
+
+const app = await createDemoServer({ staticDir: process.env.DEMO_STATIC_DIR ?? 'dist', testMode });
+await app.listen({ port, host });
+console.log(`MORVENKA demo server on http://${host}:${port}${testMode ? ' (test mode)' : ''}`);

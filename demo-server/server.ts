@@ -1,0 +1,51 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { DemoState } from './demo_state';
+import { sendJson } from './json_reply';
+import { routeModules } from './routes';
+import { TestControls } from './test_controls';
+
+export interface DemoServerOptions {
+  /** Folder of the built app served at "/", if any. */
+  staticDir?: string;
+  /** Adds the request log, reset and fault switches under "/__test/". */
+  testMode?: boolean;
+}
+
+export async function createDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const state = new DemoState();
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+
+  if (options.testMode) new TestControls(state).register(app);
+
+  // The app's asset "assets/url_config": this server's own API.
+  app.get('/assets/url_config', async (request, reply) => {
+    const host = request.headers.host ?? `127.0.0.1`;
+    return reply.type('text/plain; charset=utf-8').send(`${request.protocol}://${host}/api/`);
+  });
+
+  for (const module of routeModules) module(app, state);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/')) {
+      return sendJson(reply, { status: false, message: 'Not found' }, 404);
+    }
+    if (options.staticDir && request.method === 'GET' && !request.url.startsWith('/assets/')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    if (!existsSync(resolve(root, 'index.html'))) {
+      throw new Error(`No built app in ${root}: run the build first`);
+    }
+    await app.register(fastifyStatic, { root, wildcard: true });
+  }
+  return app;
+}

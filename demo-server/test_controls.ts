@@ -1,0 +1,102 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DemoState } from './demo_state';
+import { sendJson } from './json_reply';
+
+/** What a test can make the server do for one API path instead of answering. */
+export interface Fault {
+  /** API path without "/api/" and without query, e.g. "config_data_all"; a trailing "*" matches a prefix. */
+  path: string;
+  method?: string;
+  kind: 'status_false' | 'http500' | 'non_json' | 'delay';
+  /** For "delay": milliseconds to wait before answering normally. */
+  delayMs?: number;
+  /** For "status_false": the message sent. */
+  message?: string;
+  /** How many requests the fault applies to; absent means until reset. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  at: number;
+}
+
+/** Request log and fault switches, present only when the server runs in test mode. */
+export class TestControls {
+  readonly requests: LoggedRequest[] = [];
+  private faults: Fault[] = [];
+
+  constructor(private readonly state: DemoState) {}
+
+  reset(): void {
+    this.requests.length = 0;
+    this.faults = [];
+    this.state.reset();
+  }
+
+  faultFor(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (fault && fault.times !== undefined && --fault.times <= 0) {
+      this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  register(app: FastifyInstance): void {
+    app.addHook('preHandler', async (request, reply) => {
+      const path = apiPath(request);
+      if (path === null) return;
+      this.requests.push({
+        method: request.method,
+        path,
+        query: { ...(request.query as Record<string, unknown>) },
+        body: request.isMultipart() ? '[multipart]' : (request.body ?? null),
+        at: Date.now(),
+      });
+      const fault = this.faultFor(request.method, path);
+      if (!fault) return;
+      switch (fault.kind) {
+        case 'delay':
+          await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+          return;
+        case 'status_false':
+          return sendJson(reply, { status: false, message: fault.message ?? 'Refused by test' });
+        case 'http500':
+          return sendJson(reply, { message: 'Server Error' }, 500);
+        case 'non_json':
+          return reply.code(200).type('text/html').send('<html><body>Not JSON</body></html>');
+      }
+    });
+
+    app.post('/__test/reset', async () => {
+      this.reset();
+      return { ok: true };
+    });
+    app.get('/__test/requests', async () => this.requests);
+    app.delete('/__test/requests', async () => {
+      this.requests.length = 0;
+      return { ok: true };
+    });
+    app.post('/__test/faults', async (request) => {
+      this.faults.push(request.body as Fault);
+      return { ok: true };
+    });
+    app.delete('/__test/faults', async () => {
+      this.faults = [];
+      return { ok: true };
+    });
+  }
+}
+
+/** The API path of a request ("config_data_all"), or null when it is not an API request. */
+export function apiPath(request: FastifyRequest): string | null {
+  const url = request.url.split('?')[0];
+  return url.startsWith('/api/') ? url.slice('/api/'.length) : null;
+}
