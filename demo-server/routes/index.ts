@@ -1,5 +1,8 @@
-import type { RouteModule } from './route_module';
+import { accountRoutes } from './account_routes';
+import { cartRoutes } from './cart_routes';
+import { catalogueRoutes } from './catalogue_routes';
 import { configRoutes } from './config_routes';
+import type { RouteModule } from './route_module';
 
 /** Every area of the demo API. */
-export const routeModules: RouteModule[] = [configRoutes];
+export const routeModules: RouteModule[] = [configRoutes, accountRoutes, catalogueRoutes, cartRoutes];

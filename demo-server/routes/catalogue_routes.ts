@@ -1,0 +1,4 @@
+import type { RouteModule } from './route_module';
+
+/** Catalogue, stores, reels, wallet and notifications. */
+export const catalogueRoutes: RouteModule = () => {};

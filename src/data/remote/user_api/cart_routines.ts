@@ -1,0 +1,2 @@
+/** The shopper-area routines for addresses and the wishlist. */
+export const addressWishlistRoutines = {};

@@ -1,0 +1,13 @@
+import { accountOrderRoutines } from './user_api/account_routines';
+import { addressWishlistRoutines } from './user_api/cart_routines';
+import { catalogueRoutines } from './user_api/catalogue_routines';
+
+/**
+ * Static routines of the shopper's area of the server, grouped by topic in
+ * `user_api/` and offered here as one interface.
+ */
+export const UserAPIInterface = {
+  ...catalogueRoutines,
+  ...addressWishlistRoutines,
+  ...accountOrderRoutines,
+};
