@@ -1,0 +1,234 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+import {
+  BlocBuilder,
+  BlocConsumer,
+  BlocProvider,
+  markShared,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useProvidedBloc,
+  useValueNotifier,
+} from './bloc_react';
+import { Cubit } from './cubit';
+import { ValueNotifier } from './value_notifier';
+
+class Count extends Cubit<number> {
+  static made: Count[] = [];
+  constructor() {
+    super(0);
+    Count.made.push(this);
+  }
+  bump() {
+    this.emit(this.state + 1);
+  }
+}
+
+abstract class Ev {}
+class Fetch extends Ev {}
+abstract class St {}
+class Idle extends St {}
+class Fetching extends St {}
+class Fetched extends St {}
+
+class FetchBloc extends Bloc<Ev, St> {
+  static made: FetchBloc[] = [];
+  fetches = 0;
+  constructor() {
+    super(new Idle());
+    FetchBloc.made.push(this);
+    this.on(Fetch, async (_event, emit) => {
+      this.fetches += 1;
+      emit(new Fetching());
+      await Promise.resolve();
+      emit(new Fetched());
+    });
+  }
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const name = (state: St) => (state instanceof Fetched ? 'fetched' : state instanceof Fetching ? 'fetching' : 'idle');
+
+function FetchScreen({ seen }: { seen: string[] }) {
+  const bloc = useBloc(() => new FetchBloc());
+  useBlocListener(bloc, (state) => seen.push(name(state)));
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(new Fetch()), [bloc]);
+  return <p data-testid="state">{name(state)}</p>;
+}
+
+describe('useBloc', () => {
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])(
+    '%s: one live holder while mounted, its listener sees every state, closed when the screen goes',
+    async (_, strict) => {
+      FetchBloc.made = [];
+      const seen: string[] = [];
+      const tree = <FetchScreen seen={seen} />;
+      const { unmount } = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+      await settle();
+      expect(screen.getByTestId('state').textContent).toBe('fetched');
+      const live = FetchBloc.made.filter((bloc) => !bloc.isClosed);
+      expect(live).toHaveLength(1);
+      expect(live[0].state).toBeInstanceOf(Fetched);
+      expect(live[0].fetches).toBe(1);
+      expect(seen).toEqual(['fetching', 'fetched']);
+      unmount();
+      expect(FetchBloc.made.every((bloc) => bloc.isClosed)).toBe(true);
+    },
+  );
+
+  it('never closes a shared holder, nor one the screen keeps open', () => {
+    const shared = markShared(new Count());
+    const kept = new Count();
+    function Screen() {
+      useBloc(() => shared);
+      useBloc(() => kept, { closeOnUnmount: false });
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+    unmount();
+    expect(shared.isClosed).toBe(false);
+    expect(kept.isClosed).toBe(false);
+  });
+
+  it('makes the holder once per mount outside StrictMode', () => {
+    Count.made = [];
+    function Screen() {
+      const cubit = useBloc(() => new Count());
+      const value = useBlocState(cubit);
+      return (
+        <button data-testid="bump" onClick={() => cubit.bump()}>
+          {value}
+        </button>
+      );
+    }
+    render(<Screen />);
+    act(() => screen.getByTestId('bump').click());
+    act(() => screen.getByTestId('bump').click());
+    expect(screen.getByTestId('bump').textContent).toBe('2');
+    expect(Count.made).toHaveLength(1);
+  });
+});
+
+describe('BlocProvider', () => {
+  it('owns a created holder and only passes on a given one', () => {
+    const given = new Count();
+    let created: Count | undefined;
+    function Child() {
+      const cubit = useProvidedBloc(Count);
+      created ??= cubit;
+      return <span data-testid="child">{useBlocState(cubit)}</span>;
+    }
+    const first = render(
+      <BlocProvider create={() => new Count()}>
+        <Child />
+      </BlocProvider>,
+    );
+    expect(created?.isClosed).toBe(false);
+    first.unmount();
+    expect(created?.isClosed).toBe(true);
+
+    created = undefined;
+    const second = render(
+      <BlocProvider value={given}>
+        <Child />
+      </BlocProvider>,
+    );
+    expect(created).toBe(given);
+    second.unmount();
+    expect(given.isClosed).toBe(false);
+  });
+
+  it('throws when nothing of that class is provided', () => {
+    function Orphan() {
+      useProvidedBloc(Count);
+      return null;
+    }
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      expect(() => render(<Orphan />)).toThrow(/Count/);
+    } finally {
+      console.error = quiet;
+    }
+  });
+});
+
+describe('builders and listeners', () => {
+  it('a listener that starts a cubit call sees states in order, and so does another listener', () => {
+    const cubit = new Count();
+    const first: number[] = [];
+    const second: number[] = [];
+    function Screen() {
+      useBlocListener(cubit, (value) => {
+        first.push(value);
+        if (value === 1) cubit.bump();
+      });
+      useBlocListener(cubit, (value) => second.push(value));
+      return <BlocBuilder bloc={cubit} builder={(value) => <span data-testid="value">{value}</span>} />;
+    }
+    render(<Screen />);
+    act(() => cubit.bump());
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(screen.getByTestId('value').textContent).toBe('2');
+  });
+
+  it('buildWhen and listenWhen get the state before and the new one', () => {
+    const cubit = new Count();
+    const heard: Array<[number, number]> = [];
+    render(
+      <BlocConsumer
+        bloc={cubit}
+        buildWhen={(_previous, current) => current % 2 === 0}
+        listenWhen={(previous, current) => {
+          heard.push([previous, current]);
+          return true;
+        }}
+        listener={() => {}}
+        builder={(value) => <span data-testid="even">{value}</span>}
+      />,
+    );
+    act(() => cubit.bump());
+    expect(screen.getByTestId('even').textContent).toBe('0');
+    act(() => cubit.bump());
+    expect(screen.getByTestId('even').textContent).toBe('2');
+    act(() => cubit.bump());
+    expect(screen.getByTestId('even').textContent).toBe('2');
+    expect(heard).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+    ]);
+  });
+
+  it('useValueNotifier renders on every notification, also without a new value', () => {
+    const notifier = new ValueNotifier({ count: 0 });
+    let renders = 0;
+    function Badge() {
+      renders += 1;
+      return <span data-testid="badge">{useValueNotifier(notifier).count}</span>;
+    }
+    render(<Badge />);
+    act(() => {
+      notifier.value = { count: 3 };
+    });
+    expect(screen.getByTestId('badge').textContent).toBe('3');
+    act(() => {
+      notifier.value.count = 4;
+      notifier.notifyListeners();
+    });
+    expect(screen.getByTestId('badge').textContent).toBe('4');
+    expect(renders).toBe(3);
+  });
+});
