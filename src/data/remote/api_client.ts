@@ -1,0 +1,268 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  textForm,
+  type Encodable,
+  type JsonObject,
+  type JsonValue,
+} from '../../lib/json';
+import { PreferencesManager } from '../prefs/preferences_manager';
+import { PrefKeys } from '../prefs/pref_keys';
+
+/** The server used when the asset "assets/url_config" gives nothing (a build setting). */
+export const DEFAULT_BASE_URL: string =
+  (import.meta.env.VITE_DEFAULT_BASE_URL as string | undefined) || 'https://api.morvenka.iq/api/';
+
+/** Connection and receive time-out of every call, in milliseconds. */
+export const TIMEOUT_MS = 30_000;
+
+/** The asset that names the server, relative to the page. */
+const URL_CONFIG_ASSET = 'assets/url_config';
+
+/** HTTP statuses that count as answers; every other status fails the call. */
+const ANSWER_STATUSES: ReadonlySet<number> = new Set([200, 401, 404, 422]);
+
+export function isAnswerStatus(status: number): boolean {
+  return ANSWER_STATUSES.has(status);
+}
+
+/** The token value sent when nobody is signed in. */
+const NO_TOKEN = 'token';
+
+const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\b|[/+]json\b/i;
+
+/** Query entries in their order: a `Map`, `URLSearchParams` or a plain object. */
+function queryEntries(params: unknown): [string, unknown][] {
+  if (params === null || params === undefined) return [];
+  if (params instanceof Map) return [...(params as Map<string, unknown>).entries()];
+  if (params instanceof URLSearchParams) return [...params.entries()];
+  if (typeof params === 'object') return Object.entries(params as Record<string, unknown>);
+  return [];
+}
+
+/**
+ * The query string: keys in their order, each value as its text form, both
+ * URL-component encoded; a null value gives the bare key, an undefined one is
+ * left out.
+ */
+export function serializeQuery(params: unknown): string {
+  const parts: string[] = [];
+  for (const [key, value] of queryEntries(params)) {
+    if (value === undefined) continue;
+    const name = encodeURIComponent(key);
+    parts.push(value === null ? name : `${name}=${encodeURIComponent(textForm(value as JsonValue))}`);
+  }
+  return parts.join('&');
+}
+
+function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function isPlainObject(data: unknown): data is Record<string, unknown> {
+  if (data === null || typeof data !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(data);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Request step: the JSON accept header, and currency, language and token on every call. */
+function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const savedToken = PreferencesManager.getPref<string>(PrefKeys.USERAUTHTOKEN, 'string');
+  const currency = PreferencesManager.getCurrentCurrency();
+  const locale = PreferencesManager.getLanguageCode();
+  config.headers.set('Accept', 'application/json');
+  const token = savedToken ? savedToken : NO_TOKEN;
+
+  const method = (config.method ?? 'get').toLowerCase();
+  const added: [string, string][] | null =
+    method === 'get' || method === 'post' || method === 'put'
+      ? [
+          ['currency', currency],
+          ['locale', locale],
+          ['token', token],
+        ]
+      : method === 'delete'
+        ? [
+            ['token', token],
+            ['currency', currency],
+            ['locale', locale],
+          ]
+        : null;
+  if (added) {
+    // A key the routine gave keeps its place and takes the new value; new keys go after.
+    const params = new Map<string, unknown>(queryEntries(config.params));
+    for (const [key, value] of added) params.set(key, value);
+    config.params = params;
+  }
+
+  const data: unknown = config.data;
+  if (data instanceof Map) {
+    config.data = new Map(data as Map<string, unknown>).set('token', token);
+  } else if (isPlainObject(data)) {
+    config.data = { ...data, token };
+  }
+  return config;
+}
+
+/** Request bodies: FormData goes out as a multipart form, objects as JSON through our encoder. */
+function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined || data === null) return undefined;
+  if (isFormData(data)) {
+    headers.setContentType('multipart/form-data'); // the adapter adds the boundary
+    return data;
+  }
+  if (typeof data === 'string') return data;
+  headers.setContentType('application/json');
+  return encodeJson(data as Encodable);
+}
+
+function bodyBytes(data: unknown): Uint8Array | null {
+  if (data === null || data === undefined) return null;
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
+  return null;
+}
+
+/**
+ * Answer bodies: strict UTF-8, then JSON through our decoder when the content
+ * type is JSON. An empty body gives null. On a status that fails the call the
+ * body is decoded leniently, so the status error is what the caller sees.
+ */
+function decodeBody(
+  this: InternalAxiosRequestConfig & { response?: AxiosResponse },
+  data: unknown,
+  headers: AxiosHeaders,
+  status?: number,
+): unknown {
+  const strict = status !== undefined && isAnswerStatus(status);
+  const fail = (message: string): never => {
+    throw new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, this, this.response?.request, this.response);
+  };
+  let text: string;
+  if (typeof data === 'string') {
+    text = data;
+  } else {
+    const bytes = bodyBytes(data);
+    if (bytes === null) return data ?? null;
+    try {
+      text = new TextDecoder('utf-8', { fatal: strict }).decode(bytes);
+    } catch {
+      return fail('The answer is not valid UTF-8');
+    }
+  }
+  if (text.length === 0) return null;
+  const contentType = String(headers.get('Content-Type') ?? '');
+  if (!JSON_TYPE.test(contentType)) return text;
+  try {
+    return decodeJson(text);
+  } catch {
+    return strict ? fail('The answer is not valid JSON') : text;
+  }
+}
+
+/** Response step: a JSON answer must be an object, and gets "status" when the server sent none. */
+function responseStep(response: AxiosResponse): AxiosResponse {
+  const body: unknown = response.data;
+  if (body === null || body === undefined || typeof body === 'string') return response;
+  if (!isJsonObject(body)) {
+    throw new AxiosError(
+      'The answer is not a JSON object',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  if (!body.has('status')) body.set('status', response.status === 200);
+  return response;
+}
+
+/** The answer body as a JSON object; a text, a list or an empty body is a TypeError. */
+export function answerObject(response: AxiosResponse): JsonObject {
+  const body: unknown = response.data;
+  if (!isJsonObject(body)) throw new TypeError('The answer is not a JSON object');
+  return body;
+}
+
+/** Reads the base URL from the app's asset; the built-in default when it is missing, unreadable or empty. */
+async function readBaseUrlAsset(): Promise<string> {
+  let text: string | null = null;
+  try {
+    const response = await fetch(URL_CONFIG_ASSET, { signal: AbortSignal.timeout(10_000) });
+    if (response.ok) text = await response.text();
+  } catch {
+    text = null;
+  }
+  // The emptiness test is on the text as read; white space alone gives an empty base URL.
+  return (text === null || text.length === 0 ? DEFAULT_BASE_URL : text).trim();
+}
+
+/**
+ * The one HTTP client of the app. Every request waits until the base URL has
+ * been read from "assets/url_config", then goes out relative to it.
+ */
+export class ApiClient {
+  private static base: string = DEFAULT_BASE_URL;
+  private static known = false;
+  private static loading: Promise<void> | null = null;
+  private static client: AxiosInstance | null = null;
+
+  /** The server's base URL; every endpoint path is relative to it. */
+  static get baseUrl(): string {
+    return ApiClient.base;
+  }
+
+  static set baseUrl(url: string) {
+    ApiClient.base = url;
+    ApiClient.known = true;
+  }
+
+  /** Whether the base URL has been read (or set), so requests need not wait. */
+  static get baseUrlKnown(): boolean {
+    return ApiClient.known;
+  }
+
+  /** Reads the base URL from the asset "assets/url_config". */
+  static loadBaseUrlFromAssets(): Promise<void> {
+    const loading = readBaseUrlAsset().then((url) => {
+      ApiClient.baseUrl = url;
+    });
+    ApiClient.loading = loading;
+    return loading;
+  }
+
+  private static async currentBaseUrl(): Promise<string> {
+    if (!ApiClient.known) await (ApiClient.loading ?? ApiClient.loadBaseUrlFromAssets());
+    return ApiClient.base;
+  }
+
+  /** The one HTTP client, made on the first call. */
+  static getClient(): AxiosInstance {
+    if (ApiClient.client) return ApiClient.client;
+    const client = axios.create({
+      timeout: TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      responseType: 'arraybuffer',
+      transformRequest: [encodeBody],
+      transformResponse: [decodeBody],
+      validateStatus: isAnswerStatus,
+      paramsSerializer: { serialize: serializeQuery },
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+    });
+    client.interceptors.request.use(async (config) => {
+      config.baseURL = await ApiClient.currentBaseUrl();
+      return requestStep(config);
+    });
+    client.interceptors.response.use(responseStep, (error: unknown) => Promise.reject(error));
+    ApiClient.client = client;
+    return client;
+  }
+}

@@ -1,0 +1,12 @@
+/**
+ * One segment of a request path built from an id or url key: URL-component
+ * encoded, so a value cannot reach another path or add a query. "." and ".."
+ * (which would walk the path) and an empty value are refused.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error('Not a valid path segment');
+  }
+  return encodeURIComponent(text);
+}
