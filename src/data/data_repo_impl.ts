@@ -4,8 +4,12 @@ import type { JsonObject } from '../lib/json';
 import { PreferencesManager } from './prefs/preferences_manager';
 import { PrefKeys } from './prefs/pref_keys';
 import type { DataRepo } from './data_repo';
+import { RecommendedApiInterface } from './remote/recommended_api_interface';
+import type { ProductQueryRequest } from './wrapper/request/product_query_request';
+import { withoutNulls } from './wrapper/request/request_json';
 import { lookupConfigValue, type AppConfigList } from './wrapper/response/get_app_config_response';
 import { User, userDataFromJson, userDataToJson } from './wrapper/response/login_response';
+import type { RecommendedProductResponse } from './wrapper/response/recommended_product_response';
 
 /** Keys that survive every log-out. */
 const KEPT_ON_LOG_OUT: ReadonlySet<string> = new Set([PrefKeys.LANGUAGE_CODE]);
@@ -96,5 +100,10 @@ export class DataRepoImpl implements DataRepo {
       PreferencesManager.removePref(key);
     }
     this.user = null;
+  }
+
+  /** The product search: GET "products" with the request's set fields only. */
+  getProductWithQuery(request: ProductQueryRequest): Promise<RecommendedProductResponse> {
+    return RecommendedApiInterface.getProductWithQuery(withoutNulls(request.toJson()));
   }
 }
