@@ -1,2 +1,94 @@
+import { jsonObject } from '../../../lib/json';
+import type { AddProductToCartRequest } from '../../wrapper/request/add_product_to_cart_request';
+import type { AddUserAddressRequest } from '../../wrapper/request/add_user_address_request';
+import type { DeleteUserAddressRequest } from '../../wrapper/request/delete_user_address_request';
+import { GetUserAddress } from '../../wrapper/request/get_user_address';
+import type { GetWishListRequest } from '../../wrapper/request/get_wish_list_request';
+import type { MarkAddressDefaultRequest } from '../../wrapper/request/mark_address_as_default_request';
+import { withoutNulls } from '../../wrapper/request/request_json';
+import { AddUserAddressResponse } from '../../wrapper/response/add_user_address_response';
+import { CommonResponse } from '../../wrapper/response/common_response';
+import { DeleteUserAddressResponse } from '../../wrapper/response/delete_user_address_response';
+import { FetchCityListResponse } from '../../wrapper/response/get_city_list_response';
+import { MarkAddressDefaultResponse } from '../../wrapper/response/mark_address_as_default_response';
+import { WishListResponse } from '../../wrapper/response/wish_list_response';
+import { answerObject, ApiClient } from '../api_client';
+import { pathSegment } from '../path_segment';
+
+/** An id that goes into a path; a missing one fails the call instead of asking for ".../null". */
+function idSegment(id: string | number | null, what: string): string {
+  if (id === null) throw new Error(`The ${what} is missing`);
+  return pathSegment(id);
+}
+
 /** The shopper-area routines for addresses and the wishlist. */
-export const addressWishlistRoutines = {};
+export const addressWishlistRoutines = {
+  async getUserAddresses(): Promise<GetUserAddress> {
+    const response = await ApiClient.getClient().get('addresses');
+    return GetUserAddress.fromJson(answerObject(response));
+  },
+
+  async addUserAddress(request: AddUserAddressRequest): Promise<AddUserAddressResponse> {
+    const response = await ApiClient.getClient().post('addresses/create', request.toJson());
+    return AddUserAddressResponse.fromJson(answerObject(response));
+  },
+
+  /** Puts the edited address to "addresses/" followed by its id; the body still carries "address_id". */
+  async updateUserAddress(request: AddUserAddressRequest): Promise<CommonResponse> {
+    const path = `addresses/${idSegment(request.addressId, 'address id')}`;
+    const response = await ApiClient.getClient().put(path, request.toJson());
+    return CommonResponse.fromJson(answerObject(response));
+  },
+
+  async markAddressDefault(request: MarkAddressDefaultRequest): Promise<MarkAddressDefaultResponse> {
+    const response = await ApiClient.getClient().get(`addresses/${idSegment(request.addressId, 'address id')}/default`);
+    return MarkAddressDefaultResponse.fromJson(answerObject(response));
+  },
+
+  /** Posts {"_method": "delete", "id": …} to "addresses/" followed by the id. */
+  async deleteUserAddress(request: DeleteUserAddressRequest): Promise<DeleteUserAddressResponse> {
+    const response = await ApiClient.getClient().post(
+      `addresses/${idSegment(request.id, 'address id')}`,
+      request.toJson(),
+    );
+    return DeleteUserAddressResponse.fromJson(answerObject(response));
+  },
+
+  async getCityListResponse(): Promise<FetchCityListResponse> {
+    const response = await ApiClient.getClient().get('city');
+    return FetchCityListResponse.fromJson(answerObject(response));
+  },
+
+  async getUserWishList(request: GetWishListRequest): Promise<WishListResponse> {
+    const response = await ApiClient.getClient().get('wishlist', { params: request.toJson() });
+    return WishListResponse.fromJson(answerObject(response));
+  },
+
+  /** Saves the product, or unsaves it when it is saved already; the request's set keys go as the query. */
+  async addProductToWishList(request: AddProductToCartRequest): Promise<CommonResponse> {
+    const response = await ApiClient.getClient().get(`wishlist/add/${idSegment(request.productId, 'product id')}`, {
+      params: withoutNulls(request.toJson()),
+    });
+    return CommonResponse.fromJson(answerObject(response));
+  },
+
+  /** `id`: the wishlist entry's id. */
+  async removeProductFromWishList(id: string): Promise<CommonResponse> {
+    const response = await ApiClient.getClient().delete(`wishlist/${pathSegment(id)}`);
+    return CommonResponse.fromJson(answerObject(response));
+  },
+
+  /** `id`: the wishlist entry's id. */
+  async moveProductFromWishListToCart(id: string): Promise<CommonResponse> {
+    const response = await ApiClient.getClient().get(`move-to-cart/${pathSegment(id)}`);
+    return CommonResponse.fromJson(answerObject(response));
+  },
+
+  /** `id`: the cart line's id, sent in the path and as the query "product_id". */
+  async addProductCartToWishList(id: string): Promise<CommonResponse> {
+    const response = await ApiClient.getClient().get(`checkout/cart/move-to-wishlist/${pathSegment(id)}`, {
+      params: jsonObject([['product_id', id]]),
+    });
+    return CommonResponse.fromJson(answerObject(response));
+  },
+};
