@@ -11,6 +11,7 @@ import {
 } from '../../../lib/json';
 import type { Fields } from '../model/record_fields';
 import { Seller } from '../model/seller';
+import { LinksBase, MetaBase, type MetaFields } from './paging';
 
 /** One gallery image of a product. */
 export class ProductImageModel {
@@ -376,69 +377,34 @@ export class RecommendedProduct {
   }
 }
 
-/** Paging numbers of a product list. */
-export class Meta {
-  declare readonly currentPage: number | null;
-  declare readonly from: number | null;
-  declare readonly lastPage: number | null;
+/** Paging numbers of a product list: "path" is text, "per_page" the integer of its text form. */
+export class Meta extends MetaBase {
   declare readonly path: string | null;
   declare readonly perPage: number;
-  declare readonly to: number | null;
-  declare readonly total: number | null;
 
-  constructor(fields: Fields<Meta>) {
-    Object.assign(this, fields);
+  constructor(fields: MetaFields & { readonly path: string | null; readonly perPage: number }) {
+    super(fields);
   }
 
   static fromJson(json: JsonValue, path = '$'): Meta {
-    const r = JsonReader.of(json, path);
-    return new Meta({
-      currentPage: r.int('current_page'),
-      from: r.int('from'),
-      lastPage: r.int('last_page'),
-      path: r.text('path'),
-      perPage: r.intFromText('per_page'),
-      to: r.int('to'),
-      total: r.int('total'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject([
-      ['current_page', this.currentPage],
-      ['from', this.from],
-      ['last_page', this.lastPage],
-      ['path', this.path],
-      ['per_page', this.perPage],
-      ['to', this.to],
-      ['total', this.total],
-    ]);
+    return new Meta(MetaBase.readFields(json, path));
   }
 }
 
 /** Page addresses of a product list; "prev" is not read and stays null. */
-export class Links {
+export class Links extends LinksBase {
   declare readonly first: string | null;
   declare readonly last: string | null;
-  declare readonly prev: JsonValue;
+  declare readonly prev: null;
   declare readonly next: string | null;
 
-  constructor(fields: Fields<Links>) {
-    Object.assign(this, fields);
+  constructor(fields: { first: string | null; last: string | null; prev: null; next: string | null }) {
+    super(fields);
   }
 
   static fromJson(json: JsonValue, path = '$'): Links {
     const r = JsonReader.of(json, path);
     return new Links({ first: r.text('first'), last: r.text('last'), prev: null, next: r.text('next') });
-  }
-
-  toJson(): JsonObject {
-    return jsonObject([
-      ['first', this.first],
-      ['last', this.last],
-      ['prev', this.prev],
-      ['next', this.next],
-    ]);
   }
 }
 
