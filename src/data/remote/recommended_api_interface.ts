@@ -11,35 +11,35 @@ async function productList(path: string, query: JsonObject): Promise<Recommended
 }
 
 /** A store's product list: its url key goes into the path (as one segment) and not into the query. */
-function shopProducts(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
+async function shopProducts(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
   const path = `marketplace/seller/${pathSegment(textForm(request.urlKey))}/products`;
   return productList(path, withoutKeys(withoutNulls(request.toJson()), ['url_key']));
 }
 
 /** The product lists: recommended, recently updated, top-selling, a store's, the own shop's, a query. */
 export class RecommendedApiInterface {
-  static getRecommendedProductApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
+  static async getRecommendedProductApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
     return productList('products', withoutNulls(request.toJson()));
   }
 
-  static getRecentlyUpdatedProductsApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
+  static async getRecentlyUpdatedProductsApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
     return productList('products', withoutNulls(request.toJson()));
   }
 
-  static getTopSellingProductApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
+  static async getTopSellingProductApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
     return productList('get-top-selling-products', withoutNulls(request.toJson()));
   }
 
-  static getShopProductApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
+  static async getShopProductApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
     return shopProducts(request);
   }
 
-  static getMyShopProductApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
+  static async getMyShopProductApi(request: RecommendedProductRequest): Promise<RecommendedProductResponse> {
     return shopProducts(request);
   }
 
   /** GET "products" with `query` as given (the repository has already removed its nulls). */
-  static getProductWithQuery(query: JsonObject): Promise<RecommendedProductResponse> {
+  static async getProductWithQuery(query: JsonObject): Promise<RecommendedProductResponse> {
     return productList('products', query);
   }
 }
