@@ -1,0 +1,25 @@
+/**
+ * The app's one theme (light, whatever the phone's dark-mode setting). The same
+ * values drive the Ionic variables in theme.css; code that needs a colour of
+ * the theme reads it here.
+ */
+export const AppTheme = {
+  lightTheme: {
+    scaffoldBackground: '#FFFFFF',
+    appBarBackground: '#FFFFFF',
+    appBarForeground: '#000000',
+    iconColor: '#F44336',
+    largeTitleColor: '#000000',
+    primaryColor: '#42B2C7',
+    /** The primary colour at alpha 0x7F. */
+    primaryColorLight: 'rgba(66, 178, 199, 0.498)',
+    tabSelectedColor: '#42B2C7',
+    tabUnselectedColor: '#000000',
+    cardColor: '#FFFFFF',
+    dialogBackground: '#FFFFFF',
+    unselectedControlColor: '#000000',
+    snackBarBackground: '#000000',
+    snackBarText: '#FFFFFF',
+    bottomAppBarColor: '#FFFFFF',
+  },
+} as const;

@@ -1,0 +1,207 @@
+import '@fontsource/jost/700.css';
+
+import { alertController, type AlertButton } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { PrefKeys } from '../data/prefs/pref_keys';
+import { PreferencesManager } from '../data/prefs/preferences_manager';
+import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
+import { log } from '../utils/log';
+
+/** The theme's primary colour, the default of the progress indicators. */
+const PRIMARY_COLOR = '#42B2C7';
+
+/** The 63 characters of a device identifier. */
+export const DEVICE_IDENTIFIER_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ-0123456789';
+export const DEVICE_IDENTIFIER_LENGTH = 37;
+
+/** A dialog on screen. */
+export interface AppDialogHandle {
+  close(): void;
+  /** Settles when the dialog has closed, however it was closed. */
+  readonly closed: Promise<void>;
+}
+
+interface OpenDialog {
+  id: number;
+  content: ReactNode;
+  open: boolean;
+  resolve: () => void;
+}
+
+let dialogs: OpenDialog[] = [];
+let nextDialogId = 1;
+const dialogListeners = new Set<() => void>();
+
+function setDialogs(next: OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of [...dialogListeners]) listener();
+}
+
+function subscribeDialogs(listener: () => void): () => void {
+  dialogListeners.add(listener);
+  return () => {
+    dialogListeners.delete(listener);
+  };
+}
+
+/** Renders the dialogs opened with `CommonWidgets.showAppDialog`; mounted once, beside the navigator. */
+export function AppDialogHost(): ReactNode {
+  const open = useSyncExternalStore(
+    subscribeDialogs,
+    () => dialogs,
+    () => dialogs,
+  );
+  return open.map((dialog) => (
+    <IonModal
+      key={dialog.id}
+      isOpen={dialog.open}
+      className="app-dialog"
+      data-testid="app-dialog"
+      onDidDismiss={() => {
+        setDialogs(dialogs.filter((d) => d !== dialog));
+        dialog.resolve();
+      }}
+    >
+      {dialog.content}
+    </IonModal>
+  ));
+}
+
+/** Presents an Ionic alert; resolves once it is on screen. */
+export async function presentAlert(options: {
+  header?: string;
+  message: string;
+  buttons: AlertButton[];
+  testId: string;
+  cssClass?: string;
+}): Promise<HTMLIonAlertElement> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: options.header,
+    message: options.message,
+    buttons: options.buttons,
+    cssClass: options.cssClass,
+    htmlAttributes: { 'data-testid': options.testId },
+  });
+  await alert.present();
+  return alert;
+}
+
+/** The shared title bar: a back arrow when there is a page to return to, and the title. */
+function AppBar({ title }: { title: string }): ReactElement {
+  const route = useOptionalPageRoute();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        {route?.canPop ? (
+          <IonButtons slot="start">
+            <IonButton data-testid="app-bar-back" onClick={() => void route.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+        ) : null}
+        <IonTitle className="app-bar-title" data-testid="app-bar-title">
+          {title}
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** Shared pieces of the screens: indicators, dialogs, the app bar and the device identifier. */
+export class CommonWidgets {
+  /** The app's one navigator (set when the navigator mounts). */
+  static readonly navigatorKey = navigatorKey;
+
+  /** A centred 30×30 circular progress indicator, in `color` (the primary colour by default). */
+  static showProgressIndicator({ color = PRIMARY_COLOR }: { color?: string } = {}): ReactElement {
+    return (
+      <div className="app-progress-indicator" data-testid="progress-indicator">
+        <IonSpinner name="circular" style={{ color }} />
+      </div>
+    );
+  }
+
+  /** A black page with the centred progress indicator, while a whole screen waits for its data. */
+  static showDarkProgressIndicator(): ReactElement {
+    return <div className="app-dark-progress-page">{CommonWidgets.showProgressIndicator()}</div>;
+  }
+
+  /** Shows `content` as a modal dialog with no frame of its own; a tap outside closes it. */
+  static showAppDialog(content: ReactNode): AppDialogHandle {
+    let resolve!: () => void;
+    const closed = new Promise<void>((done) => {
+      resolve = done;
+    });
+    const dialog: OpenDialog = { id: nextDialogId++, content, open: true, resolve };
+    setDialogs([...dialogs, dialog]);
+    return {
+      close: () => {
+        if (!dialogs.includes(dialog) || !dialog.open) return;
+        dialog.open = false;
+        setDialogs([...dialogs]);
+      },
+      closed,
+    };
+  }
+
+  /** An alert with `message` and one "OK" button that closes it. Resolves once it has closed. */
+  static async showAlertDialog(message: string): Promise<void> {
+    const alert = await presentAlert({
+      message,
+      buttons: [{ text: 'OK', role: 'cancel', cssClass: 'alert-ok-button' }],
+      testId: 'alert-dialog',
+    });
+    await alert.onDidDismiss();
+  }
+
+  /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7). */
+  static getAppBar(title: string): ReactElement {
+    return <AppBar title={title} />;
+  }
+
+  /** Hides the on-screen keyboard by taking the focus away from the field that has it. */
+  static removeKeyboard(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  /**
+   * The install's own device identifier, kept in "USERDEVICEIDENTIFIER": made
+   * the first time it is needed and after every log-out; "" when the preferences
+   * cannot be read.
+   */
+  static getDeviceIdentifier(): string {
+    try {
+      const saved = PreferencesManager.getPref(PrefKeys.USERDEVICEIDENTIFIER);
+      if (typeof saved === 'string' && saved !== '') return saved;
+      const identifier = CommonWidgets.generateRandomString();
+      PreferencesManager.savePref(PrefKeys.USERDEVICEIDENTIFIER, identifier);
+      return identifier;
+    } catch (error) {
+      log('The device identifier could not be read:', error);
+      return '';
+    }
+  }
+
+  /** A new identifier: 37 characters drawn uniformly from the 63-character alphabet by the system's secure random source. */
+  static generateRandomString(): string {
+    const size = DEVICE_IDENTIFIER_ALPHABET.length;
+    // The largest multiple of 63 below 256: bytes above it are drawn again, so every character is equally likely.
+    const limit = 256 - (256 % size);
+    const bytes = new Uint8Array(64);
+    let identifier = '';
+    while (identifier.length < DEVICE_IDENTIFIER_LENGTH) {
+      crypto.getRandomValues(bytes);
+      for (const byte of bytes) {
+        if (byte < limit && identifier.length < DEVICE_IDENTIFIER_LENGTH) {
+          identifier += DEVICE_IDENTIFIER_ALPHABET[byte % size];
+        }
+      }
+    }
+    return identifier;
+  }
+}

@@ -1,0 +1,5 @@
+/** Colours the screens use beside the theme's own. */
+export const AppColors = {
+  /** The app's accent colour (buttons, bars, highlights); not the theme's primary colour. */
+  appColor: '#4CB1CA',
+} as const;

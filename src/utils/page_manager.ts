@@ -1,0 +1,378 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useAppLanguage } from '../functions/change_language';
+import { device, type DeviceService } from '../platform/device_service';
+import { log } from './log';
+import { animationFor, type PageTransition } from './page_transitions';
+
+export type { PageTransition } from './page_transitions';
+
+/** Renders a page's content. Called on every rebuild, so it must not call hooks itself: render a component. */
+export type PageRender = () => ReactNode;
+
+/** A page to push, with the transition it comes in with. */
+export class PageRoute {
+  private constructor(
+    readonly page: PageRender,
+    readonly transition: PageTransition,
+  ) {}
+
+  /** The ordinary page transition (product, store, order, notification list, tab shell). */
+  static plain(page: PageRender): PageRoute {
+    return new PageRoute(page, 'plain');
+  }
+
+  /** A full-screen dialog that slides up from the bottom (sign-in, landing, one-time code). */
+  static fullScreenDialog(page: PageRender): PageRoute {
+    return new PageRoute(page, 'fullScreenDialog');
+  }
+
+  /** Slides in from the right edge of the screen (account pages, policy pages). */
+  static slideFromRight(page: PageRender): PageRoute {
+    return new PageRoute(page, 'slideFromRight');
+  }
+
+  /** Slides in from the left edge of the screen. */
+  static slideFromLeft(page: PageRender): PageRoute {
+    return new PageRoute(page, 'slideFromLeft');
+  }
+}
+
+/**
+ * What the back button does on a page: return true when the page handled it
+ * (nothing is popped), false to let the navigator pop the page as usual.
+ */
+export type BackRule = () => boolean | Promise<boolean>;
+
+/** The navigator operations PageManager needs: those of Ionic's `<ion-nav>` element. */
+export type NavigatorElement = Pick<
+  HTMLIonNavElement,
+  'push' | 'pop' | 'popToRoot' | 'setPages' | 'removeIndex' | 'getLength' | 'getByIndex'
+>;
+
+/** The shared navigator key: the app's one navigator, set when `AppNavigator` mounts it. */
+export const navigatorKey: { current: NavigatorElement | null } = { current: null };
+
+/** One page on the navigator's stack, with the promise its opener waits on. */
+class RouteEntry {
+  private static nextId = 1;
+  readonly id = RouteEntry.nextId++;
+  /** The value the page pops with (undefined when it is closed without one). */
+  result: unknown = undefined;
+  /** Seen on the navigator's stack at least once. */
+  attached = false;
+  settled = false;
+  backRule: BackRule | null = null;
+  readonly closed: Promise<unknown>;
+  private resolveClosed!: (value: unknown) => void;
+
+  constructor(readonly route: PageRoute) {
+    this.closed = new Promise((resolve) => {
+      this.resolveClosed = resolve;
+    });
+  }
+
+  settle(): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolveClosed(this.result);
+  }
+}
+
+/** What a page on the stack can do to itself. */
+export interface PageRouteHandle {
+  /** Closes this page, handing `result` to whoever opened it with `navigateTo`. */
+  pop(result?: unknown): Promise<void>;
+  /** True when there is a page beneath this one to go back to. */
+  readonly canPop: boolean;
+}
+
+interface NavParams {
+  entry: RouteEntry;
+}
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** Tags of the overlays that cover pages (toasts are left alone: snack bars outlive pages). */
+const OVERLAY_SELECTOR =
+  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy, ion-select-modal';
+
+type OverlayElement = HTMLElement & {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  backdropDismiss?: boolean;
+};
+
+/** Overlays presented now, oldest first. */
+function presentedOverlays(): OverlayElement[] {
+  if (typeof document === 'undefined') return [];
+  return Array.from(document.querySelectorAll<OverlayElement>(OVERLAY_SELECTOR)).filter(
+    (element) => typeof element.dismiss === 'function' && !element.classList.contains('overlay-hidden'),
+  );
+}
+
+/** Class of an overlay that the back button closes even though a tap outside does not. */
+export const BACK_DISMISSIBLE_CLASS = 'back-dismissible';
+
+/** Closes every open dialog, sheet and progress overlay. */
+export async function dismissAllOverlays(): Promise<void> {
+  await Promise.all(presentedOverlays().map((overlay) => overlay.dismiss(undefined, 'navigation').catch(() => false)));
+}
+
+let stackVersion = 0;
+const stackListeners = new Set<() => void>();
+
+function stackChanged(): void {
+  stackVersion += 1;
+  for (const listener of [...stackListeners]) listener();
+}
+
+/**
+ * The app's navigation: pushes pages, replaces the whole stack and returns to
+ * the first page, on the one navigator of the app (`navigatorKey`).
+ */
+export class PageManager {
+  private static readonly entries = new Map<number, RouteEntry>();
+  /** The entries on the stack as last seen, bottom first. */
+  private static stack: RouteEntry[] = [];
+  private static handlingBack = false;
+
+  private static nav(): NavigatorElement {
+    const nav = navigatorKey.current;
+    if (!nav) throw new Error('The navigator is not mounted yet');
+    return nav;
+  }
+
+  /** The parameters of the navigator's view for a new page. */
+  static paramsFor(route: PageRoute): NavParams {
+    const entry = new RouteEntry(route);
+    PageManager.entries.set(entry.id, entry);
+    return { entry };
+  }
+
+  /**
+   * Pushes a page and resolves with the value it pops with (undefined when it
+   * is closed without one, or removed with the rest of the stack). A bare render
+   * function is pushed with the plain transition.
+   */
+  static async navigateTo<T = unknown>(route: PageRoute | PageRender): Promise<T | undefined> {
+    const pageRoute = route instanceof PageRoute ? route : PageRoute.plain(route);
+    const nav = PageManager.nav();
+    const params = PageManager.paramsFor(pageRoute);
+    try {
+      await nav.push(navPage, params, { animationBuilder: animationFor(pageRoute.transition) });
+    } catch (error) {
+      log('A page could not be pushed:', error);
+      params.entry.settle();
+    }
+    await PageManager.sync();
+    return (await params.entry.closed) as T | undefined;
+  }
+
+  /**
+   * Makes `route` the only page: closes open dialogs, pushes it and removes every
+   * page below it. Resolves once the new page is shown.
+   */
+  static async pushAndRemoveUntil(route: PageRoute | PageRender): Promise<void> {
+    const pageRoute = route instanceof PageRoute ? route : PageRoute.plain(route);
+    const nav = PageManager.nav();
+    await dismissAllOverlays();
+    const params = PageManager.paramsFor(pageRoute);
+    await nav.setPages([{ component: navPage, componentProps: params }], {
+      animationBuilder: animationFor(pageRoute.transition),
+    });
+    await PageManager.sync();
+  }
+
+  /** Pops every page above the first one, closing open dialogs first; at the first page it does nothing. */
+  static async popToHome(): Promise<void> {
+    const nav = PageManager.nav();
+    if ((await nav.getLength()) <= 1) return;
+    await dismissAllOverlays();
+    await nav.popToRoot();
+    await PageManager.sync();
+  }
+
+  /** Pops the top page with `result`; the first page is never popped. */
+  static async pop(result?: unknown): Promise<void> {
+    await PageManager.sync();
+    const top = PageManager.stack[PageManager.stack.length - 1];
+    if (top) await PageManager.popEntry(top, result);
+  }
+
+  /** The number of pages on the stack. */
+  static async length(): Promise<number> {
+    return PageManager.nav().getLength();
+  }
+
+  private static async popEntry(entry: RouteEntry, result: unknown): Promise<void> {
+    const nav = PageManager.nav();
+    await PageManager.sync();
+    const index = PageManager.stack.indexOf(entry);
+    if (index <= 0) return;
+    entry.result = result;
+    const animationBuilder = animationFor(entry.route.transition);
+    if (index === PageManager.stack.length - 1) await nav.pop({ animationBuilder });
+    else await nav.removeIndex(index, 1, { animated: false });
+    await PageManager.sync();
+  }
+
+  /**
+   * Reads the navigator's stack and settles the promise of every page that has
+   * left it. Runs after each operation and whenever the navigator reports a change.
+   */
+  static async sync(): Promise<void> {
+    const nav = navigatorKey.current;
+    if (!nav) return;
+    const length = await nav.getLength();
+    const views = await Promise.all(Array.from({ length }, (_, index) => nav.getByIndex(index)));
+    const stack: RouteEntry[] = [];
+    for (const view of views) {
+      const entry = (view?.params as NavParams | undefined)?.entry;
+      if (entry instanceof RouteEntry) {
+        entry.attached = true;
+        stack.push(entry);
+      }
+    }
+    const changed = stack.length !== PageManager.stack.length || stack.some((e, i) => e !== PageManager.stack[i]);
+    PageManager.stack = stack;
+    for (const entry of PageManager.entries.values()) {
+      if (entry.attached && !stack.includes(entry)) {
+        entry.settle();
+        PageManager.entries.delete(entry.id);
+      }
+    }
+    if (changed) stackChanged();
+  }
+
+  /**
+   * The back button: closes the top dialog or sheet (one that refuses a tap
+   * outside stays, unless marked back-dismissible); otherwise lets the top page's
+   * own back rule decide; otherwise pops the top page. Resolves with false when
+   * nothing was there to handle it (the first page without a rule of its own).
+   */
+  static async handleBackButton(): Promise<boolean> {
+    if (PageManager.handlingBack) return true;
+    PageManager.handlingBack = true;
+    try {
+      const overlays = presentedOverlays();
+      const top = overlays[overlays.length - 1];
+      if (top) {
+        if (top.backdropDismiss !== false || top.classList.contains(BACK_DISMISSIBLE_CLASS)) {
+          await top.dismiss(undefined, 'backdrop');
+        }
+        return true;
+      }
+      if (!navigatorKey.current) return false;
+      await PageManager.sync();
+      const page = PageManager.stack[PageManager.stack.length - 1];
+      if (page?.backRule && (await page.backRule())) return true;
+      if (PageManager.stack.length > 1) {
+        await PageManager.popEntry(page, undefined);
+        return true;
+      }
+      return false;
+    } finally {
+      PageManager.handlingBack = false;
+    }
+  }
+
+  /**
+   * Sends the platform's back button to `handleBackButton`; when nothing handles
+   * it (the first page without a rule of its own) the app is left, as the
+   * platform would do. Returns the function that stops it.
+   */
+  static installBackButton(service: Pick<DeviceService, 'onBackButton' | 'exitApp'> = device): () => void {
+    return service.onBackButton(() => {
+      void PageManager.handleBackButton().then((handled) => {
+        if (!handled) void service.exitApp();
+      });
+    });
+  }
+
+  /** Forgets the navigator and every page (tests). */
+  static resetForTests(): void {
+    for (const entry of PageManager.entries.values()) entry.settle();
+    PageManager.entries.clear();
+    PageManager.stack = [];
+    PageManager.handlingBack = false;
+    navigatorKey.current = null;
+  }
+
+  /** The handle of a page, for `usePageRoute`. */
+  static handleOf(entry: RouteEntry): PageRouteHandle {
+    return {
+      pop: (result?: unknown) => PageManager.popEntry(entry, result),
+      get canPop() {
+        const index = PageManager.stack.indexOf(entry);
+        return index > 0;
+      },
+    };
+  }
+}
+
+function subscribeStack(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => {
+    stackListeners.delete(listener);
+  };
+}
+
+/**
+ * Hosts one page of the stack: gives it its route handle and renders it again
+ * whenever the language, the currency or the stack changes.
+ */
+function PageHost({ entry }: NavParams): ReactNode {
+  useAppLanguage();
+  useSyncExternalStore(
+    subscribeStack,
+    () => stackVersion,
+    () => stackVersion,
+  );
+  return createElement(RouteContext.Provider, { value: entry }, entry.route.page());
+}
+
+/** The one component the navigator is given for every page: it renders the page's host. */
+export const navPage = (params: NavParams): ReactNode => createElement(PageHost, { key: params.entry.id, ...params });
+
+/**
+ * The page the calling component belongs to: `pop(result)` closes it and hands
+ * `result` to its opener; `canPop` tells whether there is a page to go back to.
+ */
+export function usePageRoute(): PageRouteHandle {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('usePageRoute is used outside a page of the navigator');
+  return PageManager.handleOf(entry);
+}
+
+/** As `usePageRoute`, but null outside a page of the navigator. */
+export function useOptionalPageRoute(): PageRouteHandle | null {
+  const entry = useContext(RouteContext);
+  return entry ? PageManager.handleOf(entry) : null;
+}
+
+/**
+ * Gives the calling page its own back-button rule while it is mounted (the
+ * rule returns true when it handled the press itself).
+ */
+export function useBackRule(rule: BackRule): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(rule);
+  useEffect(() => {
+    latest.current = rule;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    const current: BackRule = () => latest.current();
+    entry.backRule = current;
+    return () => {
+      if (entry.backRule === current) entry.backRule = null;
+    };
+  }, [entry]);
+}
