@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import {
@@ -121,30 +121,40 @@ describe('useBloc', () => {
 });
 
 describe('BlocProvider', () => {
-  it('owns a created holder and only passes on a given one', () => {
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])('%s: owns a created holder and only passes on a given one', (_, strict) => {
     const given = new Count();
-    let created: Count | undefined;
+    let seen: Count | undefined;
     function Child() {
       const cubit = useProvidedBloc(Count);
-      created ??= cubit;
+      seen = cubit;
       return <span data-testid="child">{useBlocState(cubit)}</span>;
     }
+    const wrap = (tree: ReactNode) => (strict ? <StrictMode>{tree}</StrictMode> : tree);
     const first = render(
-      <BlocProvider create={() => new Count()}>
-        <Child />
-      </BlocProvider>,
+      wrap(
+        <BlocProvider create={() => new Count()}>
+          <Child />
+        </BlocProvider>,
+      ),
     );
+    const created = seen;
     expect(created?.isClosed).toBe(false);
+    act(() => created?.bump());
+    expect(screen.getByTestId('child').textContent).toBe('1');
     first.unmount();
     expect(created?.isClosed).toBe(true);
 
-    created = undefined;
     const second = render(
-      <BlocProvider value={given}>
-        <Child />
-      </BlocProvider>,
+      wrap(
+        <BlocProvider value={given}>
+          <Child />
+        </BlocProvider>,
+      ),
     );
-    expect(created).toBe(given);
+    expect(seen).toBe(given);
     second.unmount();
     expect(given.isClosed).toBe(false);
   });
@@ -182,6 +192,44 @@ describe('builders and listeners', () => {
     expect(first).toEqual([1, 2]);
     expect(second).toEqual([1, 2]);
     expect(screen.getByTestId('value').textContent).toBe('2');
+  });
+
+  it('a listener below or beside the screen misses no state that an effect causes on mount', () => {
+    const cubit = new Count();
+    const heard: number[] = [];
+    function Sender() {
+      useEffect(() => cubit.bump(), []);
+      return null;
+    }
+    function Hearer() {
+      useBlocListener(cubit, (value) => heard.push(value));
+      return null;
+    }
+    render(
+      <>
+        <Sender />
+        <Hearer />
+      </>,
+    );
+    expect(heard).toEqual([1]);
+  });
+
+  it('a builder shows a state emitted between its render and its subscription', () => {
+    const cubit = new Count();
+    function EarlyBumper() {
+      useLayoutEffect(() => cubit.bump(), []);
+      return null;
+    }
+    function Shown() {
+      return <span data-testid="shown">{useBlocState(cubit)}</span>;
+    }
+    render(
+      <>
+        <Shown />
+        <EarlyBumper />
+      </>,
+    );
+    expect(screen.getByTestId('shown').textContent).toBe('1');
   });
 
   it('buildWhen and listenWhen get the state before and the new one', () => {
