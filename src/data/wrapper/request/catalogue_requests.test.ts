@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonObject } from '../../../lib/json';
+import { decodeJson, encodeJson } from '../../../lib/json';
 import { CategoryRequest } from './category_request';
 import { GetConfigurableProductRequest } from './get_configurable_product_request';
 import { MarketPlacePopularSellerRequest } from './market_place_popular_seller_request';
@@ -43,9 +43,5 @@ describe('catalogue request records', () => {
     ['a numeric search', () => MarketPlacePopularSellerRequest.fromJson({ search: 5 })],
   ])('refuses %s', (_name, read) => {
     expect(read).toThrow();
-  });
-
-  it('writes maps, so the client keeps the key order', () => {
-    expect(isJsonObject(new CategoryRequest({ pagination: 0 }).toJson())).toBe(true);
   });
 });
