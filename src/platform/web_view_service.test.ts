@@ -1,0 +1,48 @@
+import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FrameWebViewService, type WebViewEvent } from './web_view_service';
+
+const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="web-view-frame"]');
+
+describe('FrameWebViewService', () => {
+  it('shows the page over the app and reports its load, its address and its close', async () => {
+    const service = new FrameWebViewService();
+    const events: WebViewEvent[] = [];
+    service.listen((event) => events.push(event));
+    await act(() => service.open('http://127.0.0.1:8100/page/faq?locale=ar', { title: 'FAQ' }));
+    expect(service.isOpen).toBe(true);
+    expect(frame()?.getAttribute('src')).toBe('http://127.0.0.1:8100/page/faq?locale=ar');
+
+    fireEvent.load(frame()!);
+    expect(events).toEqual([
+      { type: 'loadStart', url: 'http://127.0.0.1:8100/page/faq?locale=ar' },
+      { type: 'loadFinish', url: 'http://127.0.0.1:8100/page/faq?locale=ar' },
+    ]);
+
+    await act(async () => fireEvent.click(document.querySelector('[data-testid="web-view-close"]')!));
+    expect(events.at(-1)).toEqual({ type: 'closed' });
+    expect(frame()).toBeNull();
+    expect(service.isOpen).toBe(false);
+    await expect(service.pageText()).resolves.toBeNull();
+  });
+
+  it('closes the view still shown before opening another, and closing twice tells once', async () => {
+    const service = new FrameWebViewService();
+    const events: string[] = [];
+    service.listen((event) => events.push(event.type));
+    await act(() => service.open('http://127.0.0.1:8100/one'));
+    await act(() => service.open('http://127.0.0.1:8100/two'));
+    expect(document.querySelectorAll('[data-testid="web-view-frame"]')).toHaveLength(1);
+    await act(() => service.close());
+    await act(() => service.close());
+    expect(events).toEqual(['loadStart', 'closed', 'loadStart', 'closed']);
+  });
+
+  it('reads the text of a page of this site', async () => {
+    const service = new FrameWebViewService();
+    await act(() => service.open('about:blank'));
+    frame()!.contentDocument!.body.textContent = '{"success": true}';
+    await expect(service.pageText()).resolves.toContain('{"success": true}');
+    await act(() => service.close());
+  });
+});
