@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoState } from '../demo_state';
+import { sendJson } from '../json_reply';
+import { cancelItem, findItem, orderDetailJson, orderListJson, ordersOf, returnItem } from '../data/orders';
+import { localeOf, originOf, queryOf, refuse, requireShopper, say } from './account_support';
+
+const T = {
+  notFound: { ar: 'الطلب غير موجود', en: 'The order was not found.' },
+  itemNotFound: { ar: 'المنتج غير موجود في طلباتك', en: 'The item was not found in your orders.' },
+  cannotCancel: { ar: 'لا يمكن إلغاء هذا المنتج', en: 'This item can no longer be cancelled.' },
+  cannotReturn: { ar: 'لا يمكن إرجاع هذا المنتج', en: 'This item cannot be returned.' },
+  cancelled: { ar: 'تم إلغاء المنتج', en: 'The item was cancelled.' },
+  returned: { ar: 'تم استلام طلب الإرجاع', en: 'Your return request was received.' },
+};
+
+/** A whole number from a query or path text, or null. */
+function whole(text: string | undefined): number | null {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The order list, one order's detail, and item cancellation and return. */
+export function orderRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get('/api/orders', async (request, reply) => {
+    const account = requireShopper(state, request, reply);
+    if (!account) return reply;
+    const query = queryOf(request);
+    const orders = ordersOf(state, account.id);
+    const paged = query.pagination !== '0';
+    const limit = paged ? Math.max(1, whole(query.limit) ?? 10) : Math.max(1, orders.length);
+    const lastPage = Math.max(1, Math.ceil(orders.length / limit));
+    const page = paged ? Math.max(1, whole(query.page) ?? 1) : 1;
+    const slice = orders.slice((page - 1) * limit, page * limit);
+    const path = `${originOf(request)}/api/orders`;
+    const link = (n: number) => `${path}?page=${n}`;
+    return sendJson(reply, {
+      data: slice.map(orderListJson),
+      links: {
+        first: link(1),
+        last: link(lastPage),
+        prev: page > 1 ? link(page - 1) : null,
+        next: page < lastPage ? link(page + 1) : null,
+      },
+      meta: {
+        current_page: page,
+        from: slice.length > 0 ? (page - 1) * limit + 1 : null,
+        last_page: lastPage,
+        path,
+        per_page: limit,
+        to: slice.length > 0 ? (page - 1) * limit + slice.length : null,
+        total: orders.length,
+      },
+    });
+  });
+
+  app.get('/api/orders/:id', async (request, reply) => {
+    const account = requireShopper(state, request, reply);
+    if (!account) return reply;
+    const id = whole((request.params as { id: string }).id);
+    const order = ordersOf(state, account.id).find((o) => o.id === id);
+    if (!order) return refuse(reply, say(request, T.notFound), 404);
+    return sendJson(reply, { data: orderDetailJson(order, localeOf(request)) });
+  });
+
+  app.get('/api/orders/item/cancel/:itemId', async (request, reply) => {
+    const account = requireShopper(state, request, reply);
+    if (!account) return reply;
+    const id = whole((request.params as { itemId: string }).itemId);
+    const found = id === null ? null : findItem(state, account.id, id);
+    if (!found) return refuse(reply, say(request, T.itemNotFound), 404);
+    if (!found.item.canCancel) return refuse(reply, say(request, T.cannotCancel), 422);
+    cancelItem(found.order, found.item);
+    return sendJson(reply, { status: true, message: say(request, T.cancelled) });
+  });
+
+  app.get('/api/orders/item/return/:itemId', async (request, reply) => {
+    const account = requireShopper(state, request, reply);
+    if (!account) return reply;
+    const id = whole((request.params as { itemId: string }).itemId);
+    const found = id === null ? null : findItem(state, account.id, id);
+    if (!found) return refuse(reply, say(request, T.itemNotFound), 404);
+    if (!found.item.canReturn) return refuse(reply, say(request, T.cannotReturn), 422);
+    returnItem(found.order, found.item);
+    return sendJson(reply, { status: true, message: say(request, T.returned) });
+  });
+}
