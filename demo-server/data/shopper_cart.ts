@@ -1,6 +1,7 @@
 import { JsonReal, type Encodable } from '../../src/lib/json';
 import type { DemoState } from '../demo_state';
 import { findDemoProduct, type ProductJson } from './catalogue';
+import { findDemoUser } from './users';
 
 /**
  * What the demo marketplace keeps per signed-in shopper for the cart area: the
@@ -105,6 +106,7 @@ export interface DemoPlacedOrder {
 }
 
 export interface ShopperArea {
+  userId: number;
   cart: DemoCart;
   addresses: DemoAddress[];
   wishlist: DemoWishlistEntry[];
@@ -120,7 +122,7 @@ const FLAT_RATE = 5000;
 
 class CartStore {
   readonly areas = new Map<number, ShopperArea>();
-  private next = { line: 101, address: 11, wishlist: 501, order: 5001, cart: 9001 };
+  private next = { line: 101, address: 11, wishlist: 501, order: 5001, orderLine: 50001, cart: 9001 };
 
   nextId(kind: keyof CartStore['next']): number {
     return this.next[kind]++;
@@ -129,7 +131,7 @@ class CartStore {
   area(userId: number): ShopperArea {
     let area = this.areas.get(userId);
     if (!area) {
-      area = userId === 1 ? this.seededArea() : this.emptyArea();
+      area = userId === 1 ? this.seededArea() : this.emptyArea(userId);
       this.areas.set(userId, area);
     }
     return area;
@@ -150,13 +152,13 @@ class CartStore {
     };
   }
 
-  private emptyArea(): ShopperArea {
-    return { cart: this.emptyCart(), addresses: [], wishlist: [], orders: [] };
+  private emptyArea(userId: number): ShopperArea {
+    return { userId, cart: this.emptyCart(), addresses: [], wishlist: [], orders: [] };
   }
 
   /** The main shopper starts with two addresses (Baghdad the default), two cart lines and two saved products. */
   private seededArea(): ShopperArea {
-    const area = this.emptyArea();
+    const area = this.emptyArea(1);
     const at = '2024-02-01 09:30:00';
     area.addresses.push(
       {
@@ -170,7 +172,7 @@ class CartStore {
         country: 'العراق',
         country_name: 'العراق',
         phone_code: '+964',
-        phone: '7701234567',
+        phone: '7701111111',
         postcode: 'NA',
         default_address: true,
         additional: { address_label: 'Home', landmark: 'قرب ساحة بيروت' },
@@ -188,7 +190,7 @@ class CartStore {
         country: 'العراق',
         country_name: 'العراق',
         phone_code: '+964',
-        phone: '7501234567',
+        phone: '7701111111',
         postcode: 'NA',
         default_address: false,
         additional: { address_label: 'Office', landmark: 'مقابل مجمع فاميلي مول' },
@@ -230,7 +232,7 @@ export function shopperArea(state: DemoState, userId: number): ShopperArea {
 }
 
 /** A new id of the given kind, unique within the demo's state. */
-export function nextDemoId(state: DemoState, kind: 'line' | 'address' | 'wishlist' | 'order'): number {
+export function nextDemoId(state: DemoState, kind: 'line' | 'address' | 'wishlist' | 'order' | 'orderLine'): number {
   return store(state).nextId(kind);
 }
 
@@ -246,9 +248,9 @@ export function wishlistProductIds(state: DemoState, userId: number): number[] {
 
 // ---- money, dates, texts --------------------------------------------------
 
-/** An amount as the server formats it: "15,000 IQD". */
+/** An amount as the server formats it: "IQD 15,000". */
 export function formatMoney(amount: number): string {
-  return `${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })} IQD`;
+  return `IQD ${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 }
 
 /** The server's date form for now (or `date`): "2024-01-10 10:00:00". */
@@ -508,8 +510,20 @@ function lineJson(priced: PricedLine): Encodable {
   };
 }
 
+/** Who the cart belongs to, as the cart answers name the customer. */
+export interface DemoCustomer {
+  email: string | null;
+  first_name: string | null;
+  last_name: string | null;
+}
+
+export function customerOf(state: DemoState, userId: number): DemoCustomer | null {
+  const account = findDemoUser(userId, state);
+  return account ? { email: account.email, first_name: account.first_name, last_name: account.last_name } : null;
+}
+
 /** The cart object of the cart answers; null when the cart has no lines (the server keeps no empty cart). */
-export function cartJson(cart: DemoCart, locale: string): Encodable {
+export function cartJson(cart: DemoCart, locale: string, customer: DemoCustomer | null = null): Encodable {
   const totals = cartTotals(cart, locale);
   if (totals.lines.length === 0) return null;
   const money = (n: number) => ({ value: fixed(n), text: formatMoney(n) });
@@ -518,9 +532,9 @@ export function cartJson(cart: DemoCart, locale: string): Encodable {
   const discounted = money(totals.subTotal - totals.discount);
   return {
     id: cart.id,
-    customer_email: null,
-    customer_first_name: cart.billingAddress?.first_name ?? null,
-    customer_last_name: cart.billingAddress?.last_name ?? null,
+    customer_email: customer?.email ?? null,
+    customer_first_name: customer?.first_name ?? cart.billingAddress?.first_name ?? null,
+    customer_last_name: customer?.last_name ?? cart.billingAddress?.last_name ?? null,
     shipping_method: cart.shippingMethod,
     coupon_code: cart.couponCode,
     is_gift: 0,
@@ -573,13 +587,13 @@ export function cartJson(cart: DemoCart, locale: string): Encodable {
 }
 
 /** The short cart of the add-to-cart answer. */
-export function shortCartJson(cart: DemoCart, locale: string): Encodable {
+export function shortCartJson(cart: DemoCart, locale: string, customer: DemoCustomer | null = null): Encodable {
   const totals = cartTotals(cart, locale);
   return {
     id: cart.id,
-    customer_email: null,
-    customer_first_name: null,
-    customer_last_name: null,
+    customer_email: customer?.email ?? null,
+    customer_first_name: customer?.first_name ?? null,
+    customer_last_name: customer?.last_name ?? null,
     shipping_method: cart.shippingMethod,
     items_qty: fixed(totals.quantity),
     grand_total: real(totals.grandTotal),
@@ -648,7 +662,7 @@ export function placeOrder(
     createdAt: now,
     updatedAt: now,
     lines: totals.lines.map((l) => ({
-      id: nextDemoId(state, 'line'),
+      id: nextDemoId(state, 'orderLine'),
       productId: l.line.productId,
       product: l.product,
       variant: l.variant,
@@ -680,13 +694,13 @@ export function placeOrder(
 }
 
 /** The "order" of the place-order answer. */
-export function submittedOrderJson(order: DemoPlacedOrder): Encodable {
+export function submittedOrderJson(order: DemoPlacedOrder, customer: DemoCustomer | null = null): Encodable {
   return {
     id: order.id,
     status: order.status,
-    customer_email: null,
-    customer_first_name: order.billingAddress.first_name,
-    customer_last_name: order.billingAddress.last_name,
+    customer_email: customer?.email ?? null,
+    customer_first_name: customer?.first_name ?? order.billingAddress.first_name,
+    customer_last_name: customer?.last_name ?? order.billingAddress.last_name,
     shipping_title: order.shippingTitle,
     payment_title: order.paymentTitle,
     total_qty_ordered: String(order.lines.reduce((sum, l) => sum + l.quantity, 0)),

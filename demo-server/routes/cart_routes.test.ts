@@ -93,6 +93,7 @@ describe('cart and checkout', () => {
     expect(cart.items[0].quantity).toBe(3);
     expect(cart.items[0].additional.quantity).toBe(3);
     expect(cart.shippingAddress).toBeNull();
+    expect(cart.customerEmail).toBe('shopper@morvenka.test');
 
     const addresses = GetUserAddress.fromJson((await call('GET', 'addresses')).json).data;
     const chosen = addresses.find((a) => a.defaultAddress)!;

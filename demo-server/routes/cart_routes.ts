@@ -6,6 +6,7 @@ import {
   addressJson,
   cartJson,
   cartTotals,
+  customerOf,
   CASH_ON_DELIVERY,
   checkoutGap,
   DEMO_COUPON,
@@ -147,7 +148,7 @@ export const cartRoutes: RouteModule = (app, state) => {
   app.get('/api/checkout/cart', async (request, reply) => {
     const area = signedIn(state, request, reply);
     if (!area) return reply;
-    return sendJson(reply, { data: cartJson(area.cart, localeOf(request)) });
+    return sendJson(reply, { data: cartJson(area.cart, localeOf(request), customerOf(state, area.userId)) });
   });
 
   app.post('/api/checkout/cart/add/:productId', async (request, reply) => {
@@ -179,7 +180,7 @@ export const cartRoutes: RouteModule = (app, state) => {
     }
     addLine(state, area, productId, quantity, variantId, superAttribute);
     return sendJson(reply, {
-      data: shortCartJson(area.cart, locale),
+      data: shortCartJson(area.cart, locale, customerOf(state, area.userId)),
       message: say(locale, 'تمت إضافة المنتج إلى السلة', 'Item added to cart successfully.'),
       status: true,
     });
@@ -209,7 +210,7 @@ export const cartRoutes: RouteModule = (app, state) => {
       line.updatedAt = serverDate();
     }
     touch(area);
-    return sendJson(reply, { data: cartJson(area.cart, locale) });
+    return sendJson(reply, { data: cartJson(area.cart, locale, customerOf(state, area.userId)) });
   });
 
   app.get('/api/checkout/cart/remove-item/:itemId', async (request, reply) => {
@@ -224,7 +225,7 @@ export const cartRoutes: RouteModule = (app, state) => {
     }
     area.cart.lines.splice(index, 1);
     touch(area);
-    return sendJson(reply, { data: cartJson(area.cart, locale) });
+    return sendJson(reply, { data: cartJson(area.cart, locale, customerOf(state, area.userId)) });
   });
 
   app.post('/api/checkout/cart/coupon/', async (request, reply) => {
@@ -293,7 +294,10 @@ export const cartRoutes: RouteModule = (app, state) => {
     touch(area);
     return sendJson(reply, {
       status: true,
-      data: { cart: cartJson(area.cart, locale), rates: rateGroupsJson(area.cart, locale) },
+      data: {
+        cart: cartJson(area.cart, locale, customerOf(state, area.userId)),
+        rates: rateGroupsJson(area.cart, locale),
+      },
     });
   });
 
@@ -314,7 +318,7 @@ export const cartRoutes: RouteModule = (app, state) => {
     touch(area);
     return sendJson(reply, {
       status: true,
-      data: { cart: cartJson(area.cart, locale), methods: paymentMethodsJson(locale) },
+      data: { cart: cartJson(area.cart, locale, customerOf(state, area.userId)), methods: paymentMethodsJson(locale) },
     });
   });
 
@@ -332,7 +336,7 @@ export const cartRoutes: RouteModule = (app, state) => {
     return sendJson(reply, {
       status: true,
       message: say(locale, 'تم حفظ طريقة الدفع', 'Payment method saved.'),
-      data: { cart: cartJson(area.cart, locale) },
+      data: { cart: cartJson(area.cart, locale, customerOf(state, area.userId)) },
     });
   });
 
@@ -344,7 +348,11 @@ export const cartRoutes: RouteModule = (app, state) => {
     const gap = checkoutGap(area.cart, locale);
     if (gap) return sendJson(reply, { success: false, message: gap });
     const order = placeOrder(state, userId, idOf(queryOf(request).platform), locale);
-    return sendJson(reply, { success: true, order: submittedOrderJson(order), redirect_url: '' });
+    return sendJson(reply, {
+      success: true,
+      order: submittedOrderJson(order, customerOf(state, userId)),
+      redirect_url: '',
+    });
   });
 
   // ---- addresses ------------------------------------------------------------
