@@ -1,5 +1,6 @@
 import type { DemoState } from '../demo_state';
 import { demoProducts, type ProductJson } from './catalogue';
+import { placedOrders, type DemoPlacedOrder } from './shopper_cart';
 import { findDemoUser } from './users';
 
 /**
@@ -7,7 +8,8 @@ import { findDemoUser } from './users';
  * first): pending and processing orders whose items can be cancelled, orders
  * out for delivery, completed orders (the newest not yet reviewed, with items
  * that can be returned) and cancelled ones with a reason; some lines are
- * configurable products with a chosen variant. User 2 has 3 orders.
+ * configurable products with a chosen variant. User 2 has 3 orders. Orders
+ * placed through the demo cart join the list at the top.
  */
 export type OrderState = 'pending' | 'processing' | 'completed' | 'canceled' | 'outfordelivery';
 export type ItemState = 'pending' | 'processing' | 'shipped' | 'completed' | 'canceled' | 'returned';
@@ -55,6 +57,8 @@ export interface DemoOrder {
   isReviewed: boolean;
   cancelReason: Record<Locale, string> | null;
   address: DemoOrderAddress;
+  /** The cart area's record of an order placed in the demo, kept in step with this one. */
+  placed?: DemoPlacedOrder;
 }
 
 const BAGHDAD: Omit<DemoOrderAddress, 'first_name' | 'last_name' | 'phone' | 'email'> = {
@@ -214,10 +218,62 @@ export function orderBook(state: DemoState): Map<number, DemoOrder[]> {
   return state.slice('orders', startingOrders);
 }
 
+/** An order placed through the demo cart, as this book keeps orders. */
+function fromPlaced(placed: DemoPlacedOrder): DemoOrder {
+  const a = placed.shippingAddress;
+  return {
+    id: placed.id,
+    userId: placed.userId,
+    status: 'pending',
+    payment: 'cashondelivery',
+    createdAt: placed.createdAt,
+    updatedAt: placed.updatedAt,
+    deliveredAt: null,
+    items: placed.lines.map((line) => ({
+      id: line.id,
+      product: line.product,
+      name: typeof line.product.name === 'string' ? line.product.name : line.name,
+      sku: line.sku ?? `SKU-${line.productId}`,
+      variantName: line.variant ? line.name : null,
+      qty: line.quantity,
+      price: line.price,
+      status: 'pending',
+      canCancel: true,
+      canReturn: false,
+    })),
+    shipping: placed.shippingAmount,
+    discount: placed.discountAmount,
+    wallet: 0,
+    isReviewed: false,
+    cancelReason: null,
+    address: {
+      first_name: a.first_name ?? '',
+      last_name: a.last_name ?? '',
+      address1: a.address1 ?? '',
+      address2: a.address2 ?? '',
+      city: a.city ?? '',
+      phone: a.phone ?? '',
+      email: findDemoUser(placed.userId)?.email ?? null,
+      landmark: a.additional?.landmark || null,
+      address_label: a.additional?.address_label ?? 'Home',
+    },
+    placed,
+  };
+}
+
+/** The shopper's orders, newest first: those placed through the demo cart, then the starting ones. */
 export function ordersOf(state: DemoState, userId: number): DemoOrder[] {
   const book = orderBook(state);
-  if (!book.has(userId)) book.set(userId, []);
-  return book.get(userId)!;
+  let orders = book.get(userId);
+  if (!orders) {
+    orders = [];
+    book.set(userId, orders);
+  }
+  const known = new Set(orders.map((o) => o.id));
+  for (const placed of placedOrders(state, userId)) {
+    if (!known.has(placed.id)) orders.unshift(fromPlaced(placed));
+  }
+  return orders;
 }
 
 // ---- cancel and return ---------------------------------------------------
@@ -230,8 +286,17 @@ export function findItem(state: DemoState, userId: number, itemId: number) {
   return null;
 }
 
+/** Marks the order changed, and keeps the cart area's record of a placed order in step. */
 function touch(order: DemoOrder): void {
   order.updatedAt = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  if (order.placed) {
+    order.placed.status = order.status;
+    order.placed.updatedAt = order.updatedAt;
+    for (const line of order.placed.lines) {
+      const item = order.items.find((i) => i.id === line.id);
+      if (item) line.status = item.status;
+    }
+  }
 }
 
 /** Cancels one line; the whole order is cancelled with its last line. */

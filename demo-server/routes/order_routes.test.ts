@@ -1,12 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonValue } from '../../src/lib/json';
 import { CommonResponse } from '../../src/data/wrapper/response/common_response';
 import { LoginResponse } from '../../src/data/wrapper/response/login_response';
 import { OrderDetailsResponse } from '../../src/data/wrapper/response/order_details_response';
 import { OrderResponse, Status, toShortString } from '../../src/data/wrapper/response/order_response';
+import { demoProducts } from '../data/catalogue';
+import { placedOrders, placeOrder, shopperArea } from '../data/shopper_cart';
+import { DemoState } from '../demo_state';
 import { createDemoServer } from '../server';
+import { accountRoutes } from './account_routes';
 
 let app: FastifyInstance;
 let token: string;
@@ -90,5 +94,47 @@ describe('orders', () => {
     expect(returned.canReturn).toBe(false);
     expect(after.formattedGrandTotalRefunded).toBe(returned.formatedGrantTotal);
     expect((await get('orders/item/return/999999')).code).toBe(404);
+  });
+});
+
+describe('orders placed through the demo cart', () => {
+  it("lead the list, and cancelling their line changes the cart area's record too", async () => {
+    await app.close();
+    const state = new DemoState();
+    app = Fastify();
+    accountRoutes(app, state);
+    await app.ready();
+    token = state.issueToken(1);
+    const area = shopperArea(state, 1);
+    const product = demoProducts()[0];
+    area.cart.lines = [
+      {
+        id: 1,
+        productId: product.id,
+        variantId: null,
+        superAttribute: null,
+        quantity: 2,
+        createdAt: '',
+        updatedAt: '',
+      },
+    ];
+    area.cart.shippingAddress = area.addresses[0];
+    area.cart.billingAddress = area.addresses[0];
+    area.cart.shippingMethod = 'flatrate_flatrate';
+    area.cart.paymentMethod = 'cashondelivery';
+    const placed = placeOrder(state, 1, 3, 'ar');
+
+    const first = (await page(1)).data[0];
+    expect(first.id).toBe(placed.id);
+    expect(first.status).toBe(Status.PENDING);
+    expect(first.totalQtyOrdered).toBe(2);
+    expect((await page(3)).meta.total).toBe(27);
+    const order = (await detail(placed.id)).data!;
+    expect(order.items!.map((i) => i.id)).toEqual(placed.lines.map((l) => l.id));
+
+    expect(CommonResponse.fromJson((await get(`orders/item/cancel/${placed.lines[0].id}`)).json).status).toBe(true);
+    expect((await detail(placed.id)).data!.status).toBe('canceled');
+    expect(placedOrders(state, 1)[0].status).toBe('canceled');
+    expect(placedOrders(state, 1)[0].lines[0].status).toBe('canceled');
   });
 });
