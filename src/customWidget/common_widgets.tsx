@@ -1,10 +1,12 @@
 import '@fontsource/jost/700.css';
 
-import { alertController, type AlertButton } from '@ionic/core/components';
+import { alertController, modalController, type AlertButton } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
@@ -27,8 +29,8 @@ export interface AppDialogHandle {
 interface OpenDialog {
   id: number;
   content: ReactNode;
-  open: boolean;
-  resolve: () => void;
+  /** The element the dialog's overlay shows; the host renders the content into it. */
+  container: HTMLElement;
 }
 
 let dialogs: OpenDialog[] = [];
@@ -47,27 +49,14 @@ function subscribeDialogs(listener: () => void): () => void {
   };
 }
 
-/** Renders the dialogs opened with `CommonWidgets.showAppDialog`; mounted once, beside the navigator. */
+/** Renders the content of the dialogs opened with `CommonWidgets.showAppDialog`; mounted once, beside the navigator. */
 export function AppDialogHost(): ReactNode {
   const open = useSyncExternalStore(
     subscribeDialogs,
     () => dialogs,
     () => dialogs,
   );
-  return open.map((dialog) => (
-    <IonModal
-      key={dialog.id}
-      isOpen={dialog.open}
-      className="app-dialog"
-      data-testid="app-dialog"
-      onDidDismiss={() => {
-        setDialogs(dialogs.filter((d) => d !== dialog));
-        dialog.resolve();
-      }}
-    >
-      {dialog.content}
-    </IonModal>
-  ));
+  return open.map((dialog) => createPortal(dialog.content, dialog.container, String(dialog.id)));
 }
 
 /** Presents an Ionic alert; resolves once it is on screen. */
@@ -132,17 +121,26 @@ export class CommonWidgets {
 
   /** Shows `content` as a modal dialog with no frame of its own; a tap outside closes it. */
   static showAppDialog(content: ReactNode): AppDialogHandle {
-    let resolve!: () => void;
-    const closed = new Promise<void>((done) => {
-      resolve = done;
-    });
-    const dialog: OpenDialog = { id: nextDialogId++, content, open: true, resolve };
+    defineModal();
+    const container = document.createElement('div');
+    container.className = 'app-dialog-content';
+    const dialog: OpenDialog = { id: nextDialogId++, content, container };
     setDialogs([...dialogs, dialog]);
+    let closeRequested = false;
+    const modal = modalController
+      .create({ component: container, cssClass: 'app-dialog', htmlAttributes: { 'data-testid': 'app-dialog' } })
+      .then(async (element) => {
+        if (!closeRequested) await element.present();
+        return element;
+      });
+    const closed = modal
+      .then((element) => (closeRequested ? undefined : element.onDidDismiss()))
+      .catch((error: unknown) => log('A dialog could not be shown:', error))
+      .then(() => setDialogs(dialogs.filter((d) => d !== dialog)));
     return {
       close: () => {
-        if (!dialogs.includes(dialog) || !dialog.open) return;
-        dialog.open = false;
-        setDialogs([...dialogs]);
+        closeRequested = true;
+        void modal.then((element) => element.dismiss()).catch(() => undefined);
       },
       closed,
     };

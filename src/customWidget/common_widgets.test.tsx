@@ -1,0 +1,127 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataRepoImpl } from '../data/data_repo_impl';
+import { PreferencesManager } from '../data/prefs/preferences_manager';
+import { AppLocalizations } from '../functions/localizations';
+import { setupTestPreferences } from '../test/test_preferences';
+import { AppNavigator } from '../utils/app_navigator';
+import { CommonMethods } from '../utils/common_methods';
+import { PageManager } from '../utils/page_manager';
+import { CommonWidgets, DEVICE_IDENTIFIER_ALPHABET } from './common_widgets';
+
+const IDENTIFIER = /^[a-zA-Z0-9-]{37}$/;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterEach(() => {
+  PageManager.resetForTests();
+  AppLocalizations.resetForTests();
+  document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+});
+
+describe('the device identifier', () => {
+  it('is 37 characters of the alphabet, made once and kept across a restart', async () => {
+    const { store } = setupTestPreferences();
+    const first = CommonWidgets.getDeviceIdentifier();
+    expect(first).toMatch(IDENTIFIER);
+    expect(CommonWidgets.getDeviceIdentifier()).toBe(first);
+    await PreferencesManager.whenSaved();
+    // A restart reads the device's store again.
+    await PreferencesManager.open(store, null);
+    expect(CommonWidgets.getDeviceIdentifier()).toBe(first);
+  });
+
+  it('is made anew after a log-out', async () => {
+    setupTestPreferences({ ISUSERLOGGEDIN: true, language_code: 'en' });
+    const before = CommonWidgets.getDeviceIdentifier();
+    await DataRepoImpl.instance.logOutUser(false);
+    const after = CommonWidgets.getDeviceIdentifier();
+    expect(after).toMatch(IDENTIFIER);
+    expect(after).not.toBe(before);
+  });
+
+  it('is the empty text when the preferences cannot be read, and saves nothing', () => {
+    setupTestPreferences();
+    const save = vi.spyOn(PreferencesManager, 'savePref');
+    vi.spyOn(PreferencesManager, 'getPref').mockImplementation(() => {
+      throw new Error('store failed');
+    });
+    expect(CommonWidgets.getDeviceIdentifier()).toBe('');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('draws every character of the alphabet, and only those', () => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 200; i++) for (const c of CommonWidgets.generateRandomString()) seen.add(c);
+    expect([...seen].sort().join('')).toBe([...DEVICE_IDENTIFIER_ALPHABET].sort().join(''));
+  });
+});
+
+async function alertButtons(testId: string): Promise<HTMLButtonElement[]> {
+  const alert = await waitFor(() => {
+    const element = document.querySelector(`[data-testid="${testId}"]`)?.closest('ion-alert');
+    expect(element).toBeTruthy();
+    return element!;
+  });
+  return waitFor(() => {
+    const buttons = Array.from(alert.querySelectorAll<HTMLButtonElement>('button.alert-button'));
+    expect(buttons.length).toBeGreaterThan(0);
+    return buttons;
+  });
+}
+
+describe('the confirmation dialog', () => {
+  it('offers yes then no; each runs its callback, which closes it when it wants', async () => {
+    AppLocalizations.reader = async () => '{"cartPage": {"yes": "نعم", "no": "لا"}}';
+    await AppLocalizations.setLocale('ar');
+    const onYes = vi.fn();
+    const onNo = vi.fn((close: () => void) => close());
+    await CommonMethods.getConfirmationDialog('Remove it?', 'Cart', onNo, onYes);
+    const buttons = await alertButtons('confirmation-dialog');
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['نعم', 'لا']);
+    expect(buttons.map((b) => b.dataset.testid)).toEqual(['confirm-yes', 'confirm-no']);
+    const alert = document.querySelector<HTMLIonAlertElement>('ion-alert')!;
+    expect(alert.header).toBe('Cart');
+    expect(alert.message).toBe('Remove it?');
+
+    buttons[0].click();
+    await waitFor(() => expect(onYes).toHaveBeenCalledTimes(1));
+    // onYes did not close it.
+    expect(alert.classList.contains('overlay-hidden')).toBe(false);
+    buttons[1].click();
+    await waitFor(() => expect(onNo).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+  });
+});
+
+describe('the app dialogs', () => {
+  it('showAlertDialog shows the message with one OK button that closes only the alert', async () => {
+    render(<AppNavigator root={() => <IonContent data-testid="root" />} />);
+    await screen.findByTestId('root');
+    void PageManager.navigateTo(() => <IonContent data-testid="second" />);
+    await screen.findByTestId('second');
+    const closed = CommonWidgets.showAlertDialog('Saved');
+    const buttons = await alertButtons('alert-dialog');
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['OK']);
+    buttons[0].click();
+    await closed;
+    expect(await PageManager.length()).toBe(2);
+  });
+
+  it('showAppDialog shows its content until closed; the back button closes it before any page', async () => {
+    render(<AppNavigator root={() => <IonContent data-testid="root" />} />);
+    await screen.findByTestId('root');
+    void PageManager.navigateTo(() => <IonContent data-testid="second" />);
+    await screen.findByTestId('second');
+    const dialog = CommonWidgets.showAppDialog(<IonButton data-testid="dialog-content">Hi</IonButton>);
+    await screen.findByTestId('dialog-content');
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+    await expect(PageManager.handleBackButton()).resolves.toBe(true);
+    await dialog.closed;
+    await waitFor(() => expect(screen.queryByTestId('dialog-content')).toBeNull());
+    expect(await PageManager.length()).toBe(2);
+  });
+});

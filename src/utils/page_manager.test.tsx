@@ -1,0 +1,132 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { PageManager, PageRoute, useBackRule, usePageRoute } from './page_manager';
+
+function Page({ name, result }: { name: string; result?: unknown }) {
+  const route = usePageRoute();
+  return (
+    <IonContent data-testid={`page-${name}`}>
+      <span data-testid={`can-pop-${name}`}>{String(route.canPop)}</span>
+      <IonButton data-testid={`pop-${name}`} onClick={() => void route.pop(result)}>
+        pop
+      </IonButton>
+    </IonContent>
+  );
+}
+
+async function mount() {
+  render(<AppNavigator root={() => <Page name="root" />} />);
+  await screen.findByTestId('page-root');
+  await waitFor(async () => expect(await PageManager.length()).toBe(1));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The navigator and the overlays render from their own transitions, outside act().
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterEach(() => PageManager.resetForTests());
+
+describe('PageManager', () => {
+  it('navigateTo resolves with the value the pushed page pops', async () => {
+    await mount();
+    let result: unknown = 'pending';
+    void PageManager.navigateTo(PageRoute.slideFromRight(() => <Page name="second" result={{ rated: true }} />)).then(
+      (value) => (result = value),
+    );
+    await screen.findByTestId('page-second');
+    await waitFor(() => expect(screen.getByTestId('can-pop-second').textContent).toBe('true'));
+    expect(screen.getByTestId('can-pop-root').textContent).toBe('false');
+    expect(result).toBe('pending');
+    act(() => screen.getByTestId('pop-second').click());
+    await waitFor(() => expect(result).toEqual({ rated: true }));
+    expect(await PageManager.length()).toBe(1);
+  });
+
+  it('a page closed without a value, or removed with the stack, hands back undefined', async () => {
+    await mount();
+    const first = PageManager.navigateTo(() => <Page name="first" />);
+    await screen.findByTestId('page-first');
+    const second = PageManager.navigateTo(PageRoute.fullScreenDialog(() => <Page name="second" result={5} />));
+    await screen.findByTestId('page-second');
+    // The first page pops itself from beneath the second one.
+    act(() => screen.getByTestId('pop-first').click());
+    await expect(first).resolves.toBeUndefined();
+    await PageManager.pushAndRemoveUntil(() => <Page name="home" />);
+    await expect(second).resolves.toBeUndefined();
+    expect(await PageManager.length()).toBe(1);
+    await screen.findByTestId('page-home');
+    expect(screen.queryByTestId('page-root')).toBeNull();
+  });
+
+  it('popToHome pops every page above the first and does nothing at the first', async () => {
+    await mount();
+    await PageManager.popToHome();
+    expect(await PageManager.length()).toBe(1);
+    const first = PageManager.navigateTo(() => <Page name="a" />);
+    const second = PageManager.navigateTo(() => <Page name="b" />);
+    await screen.findByTestId('page-b');
+    await PageManager.popToHome();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(await PageManager.length()).toBe(1);
+    expect(screen.getByTestId('page-root')).toBeTruthy();
+  });
+
+  it('the first page is never popped', async () => {
+    await mount();
+    await PageManager.pop('x');
+    act(() => screen.getByTestId('pop-root').click());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await PageManager.length()).toBe(1);
+  });
+});
+
+function RuledPage({ rule }: { rule: () => boolean }) {
+  useBackRule(rule);
+  return <IonContent data-testid="page-ruled" />;
+}
+
+describe('the back button', () => {
+  it('pops the top page; at the first page without a rule nothing handles it', async () => {
+    await mount();
+    const pushed = PageManager.navigateTo(() => <Page name="second" />);
+    await screen.findByTestId('page-second');
+    await expect(PageManager.handleBackButton()).resolves.toBe(true);
+    await expect(pushed).resolves.toBeUndefined();
+    await expect(PageManager.handleBackButton()).resolves.toBe(false);
+    expect(await PageManager.length()).toBe(1);
+  });
+
+  it("asks the top page's own rule first", async () => {
+    await mount();
+    let refuse = true;
+    const rule = vi.fn(() => refuse);
+    void PageManager.navigateTo(() => <RuledPage rule={rule} />);
+    await screen.findByTestId('page-ruled');
+    await waitFor(async () => expect(await PageManager.length()).toBe(2));
+    await expect(PageManager.handleBackButton()).resolves.toBe(true);
+    expect(rule).toHaveBeenCalledTimes(1);
+    expect(await PageManager.length()).toBe(2);
+    refuse = false;
+    await expect(PageManager.handleBackButton()).resolves.toBe(true);
+    expect(await PageManager.length()).toBe(1);
+  });
+
+  it('leaves the app when nothing handles it', async () => {
+    await mount();
+    let press: () => void = () => {};
+    const exitApp = vi.fn(async () => {});
+    const stop = PageManager.installBackButton({
+      onBackButton: (listener) => {
+        press = listener;
+        return () => {};
+      },
+      exitApp,
+    });
+    press();
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+    stop();
+  });
+});
