@@ -154,6 +154,7 @@ describe('account and order routines', () => {
     ]);
     await expect(api.returnItemFromOrder('..')).rejects.toThrow();
     await expect(api.getOrderDetails(new GetOrderDetailsRequest({ orderId: '.' }))).rejects.toThrow();
+    await expect(api.getOrderDetails(new GetOrderDetailsRequest())).rejects.toThrow('The order id is missing');
     expect(capture.requests).toHaveLength(2);
   });
 

@@ -166,7 +166,9 @@ export const accountOrderRoutines = {
 
   /** GET "orders/" followed by the order id; the request's map is not sent. */
   getOrderDetails: async (request: GetOrderDetailsRequest): Promise<OrderDetailsResponse> => {
-    const response = await client().get(`orders/${pathSegment(String(request.orderId))}`);
+    // A missing id fails the call instead of asking for "orders/null".
+    if (request.orderId === null) throw new Error('The order id is missing');
+    const response = await client().get(`orders/${pathSegment(request.orderId)}`);
     return OrderDetailsResponse.fromJson(answerObject(response));
   },
 
