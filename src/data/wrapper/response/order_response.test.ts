@@ -73,15 +73,15 @@ describe('order status tables', () => {
   });
 
   it('writes members back as the server texts, and the reverse table is kept', () => {
-    expect([...statusValues().reverse.values()]).toEqual([
+    expect([...statusValues.reverse.values()]).toEqual([
       'pending',
       'processing',
       'completed',
       'canceled',
       'outfordelivery',
     ]);
-    expect(statusValues().reverse).toBe(statusValues().reverse);
-    expect(statusLabelValues().reverse.get(StatusLabel.OUTFORDELIVERY)).toBe('OutForDelivery');
+    expect(statusValues.reverse).toBe(statusValues.reverse);
+    expect(statusLabelValues.reverse.get(StatusLabel.OUTFORDELIVERY)).toBe('OutForDelivery');
     const json = Order.fromJson(entry()).toJson();
     expect(json.get('status')).toBe('pending');
     expect(json.get('status_label')).toBe('Pending');

@@ -76,36 +76,27 @@ export class StatusLabel {
   }
 }
 
-let statusTable: EnumValues<Status> | null = null;
-let statusLabelTable: EnumValues<StatusLabel> | null = null;
-
 /** The texts of "status": "pending", "processing", "completed", "canceled", "outfordelivery". */
-export function statusValues(): EnumValues<Status> {
-  statusTable ??= new EnumValues(
-    new Map([
-      ['pending', Status.PENDING],
-      ['processing', Status.PROCESSING],
-      ['completed', Status.COMPLETED],
-      ['canceled', Status.CANCELED],
-      ['outfordelivery', Status.OUTFORDELIVERY],
-    ]),
-  );
-  return statusTable;
-}
+export const statusValues: EnumValues<Status> = new EnumValues(
+  new Map([
+    ['pending', Status.PENDING],
+    ['processing', Status.PROCESSING],
+    ['completed', Status.COMPLETED],
+    ['canceled', Status.CANCELED],
+    ['outfordelivery', Status.OUTFORDELIVERY],
+  ]),
+);
 
 /** The texts of "status_label": "Pending", "Processing", "Completed", "Canceled", "OutForDelivery". */
-export function statusLabelValues(): EnumValues<StatusLabel> {
-  statusLabelTable ??= new EnumValues(
-    new Map([
-      ['Pending', StatusLabel.PENDING],
-      ['Processing', StatusLabel.PROCESSING],
-      ['Completed', StatusLabel.COMPLETED],
-      ['Canceled', StatusLabel.CANCELED],
-      ['OutForDelivery', StatusLabel.OUTFORDELIVERY],
-    ]),
-  );
-  return statusLabelTable;
-}
+export const statusLabelValues: EnumValues<StatusLabel> = new EnumValues(
+  new Map([
+    ['Pending', StatusLabel.PENDING],
+    ['Processing', StatusLabel.PROCESSING],
+    ['Completed', StatusLabel.COMPLETED],
+    ['Canceled', StatusLabel.CANCELED],
+    ['OutForDelivery', StatusLabel.OUTFORDELIVERY],
+  ]),
+);
 
 /**
  * The bare member name of a status (its text form after the last point:
@@ -182,8 +173,8 @@ export class Order {
     return new Order({
       id: r.int('id'),
       incrementId: r.text('increment_id'),
-      status: statusValues().decode(r.any('status')),
-      statusLabel: statusLabelValues().decode(r.any('status_label')),
+      status: statusValues.decode(r.any('status')),
+      statusLabel: statusLabelValues.decode(r.any('status_label')),
       totalItemCount: r.int('total_item_count'),
       totalQtyOrdered: r.int('total_qty_ordered'),
       grandTotal: r.any('grand_total'),
@@ -203,8 +194,8 @@ export class Order {
     return jsonObject([
       ['id', this.id],
       ['increment_id', this.incrementId],
-      ['status', this.status === null ? null : (statusValues().reverse.get(this.status) ?? null)],
-      ['status_label', this.statusLabel === null ? null : (statusLabelValues().reverse.get(this.statusLabel) ?? null)],
+      ['status', this.status === null ? null : (statusValues.reverse.get(this.status) ?? null)],
+      ['status_label', this.statusLabel === null ? null : (statusLabelValues.reverse.get(this.statusLabel) ?? null)],
       ['total_item_count', this.totalItemCount],
       ['total_qty_ordered', this.totalQtyOrdered],
       ['grand_total', this.grandTotal],
