@@ -58,6 +58,20 @@ describe('translate', () => {
     expect(translate('cartPage', 'yes')).toBe('Yes');
   });
 
+  it('the latest switch wins when an earlier file arrives later', async () => {
+    let releaseArabic!: () => void;
+    AppLocalizations.reader = (path) =>
+      path.endsWith('/ar.json')
+        ? new Promise((resolve) => (releaseArabic = () => resolve('{"cartPage": {"yes": "نعم"}}')))
+        : Promise.resolve('{"cartPage": {"yes": "Yes"}}');
+    const arabic = AppLocalizations.setLocale('ar');
+    await AppLocalizations.setLocale('en');
+    releaseArabic();
+    await arabic;
+    expect(AppLocalizations.of().locale).toBe('en');
+    expect(translate('cartPage', 'yes')).toBe('Yes');
+  });
+
   it('tells its listeners when a new table is shown', async () => {
     serve({ 'assets/languages/ar.json': '{}' });
     let told = 0;

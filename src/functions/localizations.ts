@@ -45,6 +45,7 @@ export class AppLocalizations {
   private static readonly loadedTables = new Map<string, Promise<Map<string, TranslationSection>>>();
   private static current: AppLocalizations = new AppLocalizations('ar');
   private static readonly listeners = new Set<() => void>();
+  private static requests = 0;
 
   private table: Map<string, TranslationSection> = new Map();
 
@@ -70,8 +71,11 @@ export class AppLocalizations {
    * makes it the current one, then tells the listeners.
    */
   static async setLocale(locale: string): Promise<AppLocalizations> {
+    const request = ++AppLocalizations.requests;
     const localizations = new AppLocalizations(locale);
     await localizations.load();
+    // A later switch may have finished first: the latest one wins.
+    if (request !== AppLocalizations.requests) return localizations;
     AppLocalizations.current = localizations;
     for (const listener of [...AppLocalizations.listeners]) listener();
     return localizations;

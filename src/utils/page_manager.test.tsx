@@ -1,6 +1,9 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../functions/change_language';
+import { AppLocalizations, translate } from '../functions/localizations';
+import { setupTestPreferences } from '../test/test_preferences';
 import { AppNavigator } from './app_navigator';
 import { PageManager, PageRoute, useBackRule, usePageRoute } from './page_manager';
 
@@ -80,6 +83,27 @@ describe('PageManager', () => {
     act(() => screen.getByTestId('pop-root').click());
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await PageManager.length()).toBe(1);
+  });
+});
+
+describe('pages on the stack', () => {
+  afterEach(() => AppLocalizations.resetForTests());
+
+  it('show their texts in the new language after a switch', async () => {
+    setupTestPreferences();
+    AppLocalizations.reader = async (path) =>
+      path.endsWith('/ar.json') ? '{"cartPage": {"yes": "نعم"}}' : '{"cartPage": {"yes": "हाँ"}}';
+    const language = AppLanguage.instance;
+    await language.fetchLocale();
+    await language.startTranslations();
+    const Texts = ({ id }: { id: string }) => <IonContent data-testid={id}>{translate('cartPage', 'yes')}</IonContent>;
+    render(<AppNavigator root={() => <Texts id="root-text" />} />);
+    expect((await screen.findByTestId('root-text')).textContent).toBe('نعم');
+    void PageManager.navigateTo(() => <Texts id="pushed-text" />);
+    await screen.findByTestId('pushed-text');
+    await language.changeLanguage('hi');
+    await waitFor(() => expect(screen.getByTestId('pushed-text').textContent).toBe('हाँ'));
+    expect(screen.getByTestId('root-text').textContent).toBe('हाँ');
   });
 });
 

@@ -125,11 +125,9 @@ export async function dismissAllOverlays(): Promise<void> {
   await Promise.all(presentedOverlays().map((overlay) => overlay.dismiss(undefined, 'navigation').catch(() => false)));
 }
 
-let stackVersion = 0;
 const stackListeners = new Set<() => void>();
 
 function stackChanged(): void {
-  stackVersion += 1;
   for (const listener of [...stackListeners]) listener();
 }
 
@@ -330,11 +328,9 @@ function subscribeStack(listener: () => void): () => void {
  */
 function PageHost({ entry }: NavParams): ReactNode {
   useAppLanguage();
-  useSyncExternalStore(
-    subscribeStack,
-    () => stackVersion,
-    () => stackVersion,
-  );
+  // Only a change of whether this page can go back renders it again.
+  const canPop = () => PageManager.handleOf(entry).canPop;
+  useSyncExternalStore(subscribeStack, canPop, canPop);
   return createElement(RouteContext.Provider, { value: entry }, entry.route.page());
 }
 
