@@ -1,6 +1,6 @@
 import type { DemoState } from '../demo_state';
 import { demoProducts, type ProductJson } from './catalogue';
-import { placedOrders, type DemoPlacedOrder } from './shopper_cart';
+import { placedOrders, unitPrice, type DemoPlacedOrder } from './shopper_cart';
 import { findDemoUser } from './users';
 
 /**
@@ -90,9 +90,10 @@ export function formatIqd(amount: number): string {
   return `IQD ${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 }
 
+/** What one piece cost: the product's special price when it has one, as the cart charges it. */
 function priceOf(product: ProductJson | null, fallback: number): number {
-  const value = product ? Number(product.price) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
+  const value = product ? unitPrice(product, null) : 0;
+  return value > 0 ? value : fallback;
 }
 
 function timestamp(daysAgo: number, hour: number): string {
@@ -138,6 +139,14 @@ const USER1_STATES: OrderState[] = [
   'completed',
 ];
 
+/** The name of the `k`-th variant of a configurable product summary, if it lists any. */
+function variantNameOf(product: ProductJson, k: number): string | null {
+  const variants = Array.isArray(product.variants) ? (product.variants as readonly unknown[]) : [];
+  const variant = variants.length > 0 ? variants[k % variants.length] : null;
+  const name = variant && typeof variant === 'object' ? (variant as Record<string, unknown>).name : null;
+  return typeof name === 'string' && name !== '' ? name : null;
+}
+
 function buildOrder(
   userId: number,
   id: number,
@@ -146,27 +155,34 @@ function buildOrder(
   products: readonly ProductJson[],
 ): DemoOrder {
   const account = findDemoUser(userId);
+  const configurables = products.filter((p) => p.type === 'configurable');
+  const simples = products.filter((p) => p.type !== 'configurable');
   // One bulk order (a hundred of one thing) for the quantity box of the order list.
   const bulk = userId === 1 && n === 3;
-  const lines = bulk ? 1 : (n % 3) + 1;
+  const lines = bulk ? 1 : ((n + 1) % 3) + 1;
   const items: DemoOrderItem[] = [];
   for (let k = 0; k < lines; k++) {
-    const product = products.length > 0 ? products[(n + k) % products.length] : null;
+    // Every fourth line is a configurable product with a chosen variant.
     const configurable = (n + k) % 4 === 0;
+    const pool = configurable && configurables.length > 0 ? configurables : simples.length > 0 ? simples : products;
+    const product = pool.length > 0 ? pool[(n + k) % pool.length] : null;
     const name = typeof product?.name === 'string' ? product.name : FALLBACK_NAMES[(n + k) % FALLBACK_NAMES.length];
-    const completed = status === 'completed';
+    const variantName = configurable
+      ? ((product && product.type === 'configurable' ? variantNameOf(product, n + k) : null) ??
+        `${name} - ${VARIANTS[(n + k) % VARIANTS.length]}`)
+      : null;
     items.push({
       id: id * 10 + k + 1,
       product,
       name,
       sku: typeof product?.sku === 'string' ? product.sku : `SKU-${1000 + ((n + k) % FALLBACK_NAMES.length)}`,
-      variantName: configurable ? `${name} - ${VARIANTS[(n + k) % VARIANTS.length]}` : null,
+      variantName,
       qty: bulk ? 100 : ((n + k) % 3) + 1,
       price: priceOf(product, 5000 + ((n * 7 + k * 3) % 10) * 2500),
       status: ITEM_STATE[status],
       canCancel: status === 'pending' || status === 'processing',
       // Returns are open for the newer completed orders only.
-      canReturn: completed && n < 15,
+      canReturn: status === 'completed' && n < 15,
     });
   }
   const daysAgo = n * 3 + 1;
