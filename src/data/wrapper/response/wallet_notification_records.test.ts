@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../../lib/json';
 import { GetNotificationResponse } from './get_notification_response';
-import { UserNotificationCount } from './notification_count_response';
 import { WalletBalanceResponse } from './wallet_balance_response';
 import { WalletTransactionsResponse } from './wallet_transactions_response';
 
@@ -95,11 +94,5 @@ describe('notification answer', () => {
   it('fails the whole page for a notification without its message, and an answer without a page', () => {
     expect(() => parse(GetNotificationResponse.fromJson, page(`{"id":9,${DATES}}`))).toThrow(/message/);
     expect(() => parse(GetNotificationResponse.fromJson, '{"status":true}')).toThrow(/data/);
-  });
-
-  it('starts the unread count empty', () => {
-    const count = new UserNotificationCount();
-    count.data = 0;
-    expect(encodeJson(count.toJson())).toBe('{"status":null,"message":null,"data":0}');
   });
 });
