@@ -1,6 +1,6 @@
 import type { DemoState } from '../demo_state';
 import { demoProducts, type ProductJson } from './catalogue';
-import { placedOrders, unitPrice, type DemoPlacedOrder } from './shopper_cart';
+import { formatMoney, placedOrders, unitPrice, type DemoPlacedOrder } from './shopper_cart';
 import { findDemoUser } from './users';
 
 /**
@@ -85,10 +85,8 @@ const CANCEL_REASONS: Record<Locale, string>[] = [
   { ar: 'المنتج غير متوفر', en: 'The product is out of stock' },
 ];
 
-/** The demo's money text, e.g. "IQD 15,000". */
-export function formatIqd(amount: number): string {
-  return `IQD ${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
-}
+/** The demo's money text, e.g. "IQD 15,000", as the cart writes it. */
+const formatIqd = formatMoney;
 
 /** What one piece cost: the product's special price when it has one, as the cart charges it. */
 function priceOf(product: ProductJson | null, fallback: number): number {
