@@ -410,37 +410,23 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   // ---- the contact form and the push token ----------------------------------------
 
-  // Both are posted with the query only. A client may still label the empty
-  // body as JSON (Node's HTTP adapter does), which these two routes accept.
-  app.register(async (scope) => {
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      const text = String(body);
-      if (text.trim() === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(text));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
-    });
+  // Both are posted with the query only.
+  app.post('/api/contact', async (request, reply) => {
+    const query = queryOf(request);
+    const [name, email, subject, text] = ['name', 'email', 'subject', 'query'].map((k) => (query[k] ?? '').trim());
+    if (!name || !email || !subject || !text) return refuse(reply, say(request, T.contactMissing), 422);
+    if (!EMAIL_PATTERN.test(email)) return refuse(reply, say(request, T.badEmail), 422);
+    session(state).contactMessages.push({ name, email, subject, query: text, userId: state.userIdOf(request) });
+    return sendJson(reply, { status: true, message: say(request, T.contactSent) });
+  });
 
-    scope.post('/api/contact', async (request, reply) => {
-      const query = queryOf(request);
-      const [name, email, subject, text] = ['name', 'email', 'subject', 'query'].map((k) => (query[k] ?? '').trim());
-      if (!name || !email || !subject || !text) return refuse(reply, say(request, T.contactMissing), 422);
-      if (!EMAIL_PATTERN.test(email)) return refuse(reply, say(request, T.badEmail), 422);
-      session(state).contactMessages.push({ name, email, subject, query: text, userId: state.userIdOf(request) });
-      return sendJson(reply, { status: true, message: say(request, T.contactSent) });
-    });
-
-    // The registrations show in the test request log ("notification/token" with its query).
-    scope.post('/api/notification/token', async (request, reply) => {
-      const query = queryOf(request);
-      if (!(query.firebase_token ?? '').trim()) return refuse(reply, say(request, T.noPushToken), 422);
-      if (query.device_type !== '1' && query.device_type !== '2')
-        return refuse(reply, say(request, T.badDeviceType), 422);
-      return sendJson(reply, { status: true, message: say(request, T.tokenSaved) });
-    });
+  // The registrations show in the test request log ("notification/token" with its query).
+  app.post('/api/notification/token', async (request, reply) => {
+    const query = queryOf(request);
+    if (!(query.firebase_token ?? '').trim()) return refuse(reply, say(request, T.noPushToken), 422);
+    if (query.device_type !== '1' && query.device_type !== '2')
+      return refuse(reply, say(request, T.badDeviceType), 422);
+    return sendJson(reply, { status: true, message: say(request, T.tokenSaved) });
   });
 
   orderRoutes(app, state);
