@@ -57,6 +57,12 @@ export class DataRepoImpl implements DataRepo {
   /** Set true after a follow or unfollow, to make the home feed's store row reload. */
   readonly storeHomeUpdateData = new ValueNotifier(false);
 
+  /**
+   * Fires after the shopper signed out or deleted the account and the local sign-in state was cleared, so that the
+   * shared holders drop what they kept of that shopper.
+   */
+  readonly shopperSignedOut = new BroadcastStream<void>();
+
   /** The saved signed-in flag, false when absent; the in-memory user is not looked at. */
   isUserLoggedIn(): boolean {
     return PreferencesManager.getPrefWithDefault(PrefKeys.ISUSERLOGGEDIN, false);
