@@ -1,0 +1,32 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { log } from '../../utils/log';
+
+/** How long the exit toast stays. */
+export const EXIT_TOAST_MS = 2000;
+
+let showing: HTMLIonToastElement | null = null;
+
+/** A short toast at the bottom of the screen, white on black, telling that another back press leaves the app. */
+export function showExitToast(message: string): void {
+  defineToast();
+  const previous = showing;
+  showing = null;
+  void previous?.dismiss().catch(() => false);
+  void toastController
+    .create({
+      message,
+      position: 'bottom',
+      duration: EXIT_TOAST_MS,
+      cssClass: 'app-exit-toast',
+      htmlAttributes: { 'data-testid': 'exit-toast' },
+    })
+    .then(async (toast) => {
+      showing = toast;
+      void toast.onDidDismiss().then(() => {
+        if (showing === toast) showing = null;
+      });
+      await toast.present();
+    })
+    .catch((error: unknown) => log('The exit toast could not be shown:', error));
+}

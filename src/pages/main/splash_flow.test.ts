@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetUserConfigDetailsEvent, StoreFirebaseTokenEvent } from '../../Bloc/UserBloc/user_bloc_event';
+import type { UserBlocEvent } from '../../Bloc/UserBloc/user_bloc_event';
+import {
+  FetchedAppConfigDetails,
+  ShowAPIErrorState,
+  ShowApiFailedState,
+  UserBlocInitialState,
+  type UserBlocState,
+} from '../../Bloc/UserBloc/user_bloc_state';
+import type { User } from '../../data/wrapper/response/login_response';
+import { translate } from '../../functions/localizations';
+import { NetworkStatus } from '../../utils/enum/network_status';
+import {
+  PUSH_TOKEN_WAIT_MS,
+  SPLASH_WAIT_MS,
+  SplashFlow,
+  type ForegroundPushMessage,
+  type SplashPush,
+  type SplashServices,
+} from './splash_flow';
+
+class FakePush implements SplashPush {
+  token: string | null = 'push-1';
+  /** When set, getToken never settles. */
+  never = false;
+  readonly renewals: (() => void)[] = [];
+  readonly messages: ((message: ForegroundPushMessage) => void)[] = [];
+  readonly shown: ForegroundPushMessage[] = [];
+
+  getToken(): Promise<string | null> {
+    return this.never ? new Promise(() => {}) : Promise.resolve(this.token);
+  }
+  onTokenRenewed(listener: () => void): void {
+    this.renewals.push(listener);
+  }
+  onForegroundMessage(listener: (message: ForegroundPushMessage) => void): void {
+    this.messages.push(listener);
+  }
+  showLocalNotification(message: ForegroundPushMessage): void {
+    this.shown.push(message);
+  }
+  renew(token: string): void {
+    this.token = token;
+    for (const listener of this.renewals) listener();
+  }
+  deliver(message: ForegroundPushMessage): void {
+    for (const listener of this.messages) listener(message);
+  }
+}
+
+function setup({ state = new UserBlocInitialState() as UserBlocState, loggedIn = false, cachedUserId = 7 } = {}) {
+  const events: UserBlocEvent[] = [];
+  const push = new FakePush();
+  const repository = {
+    user: null as User | null,
+    isUserLoggedIn: vi.fn(() => loggedIn),
+    getUserFromCache: vi.fn(() => {
+      repository.user = { id: cachedUserId } as User;
+      return repository.user;
+    }),
+    logOutUser: vi.fn(async () => {
+      repository.user = null;
+    }),
+    shopperSignedOut: { add: vi.fn() },
+  };
+  const services = {
+    userBloc: { state, add: (event: UserBlocEvent) => events.push(event) },
+    repository,
+    preparePreferences: vi.fn(async () => true),
+    push: vi.fn(() => push),
+    deviceUUID: vi.fn(async () => 'android-id-1'),
+    deviceType: 1,
+    showNoInternetDialog: vi.fn(),
+    showSnackBar: vi.fn(),
+    showSnackBarUntilDismissed: vi.fn(),
+    openShell: vi.fn(),
+    setTimer: vi.fn((action: () => void, ms: number) => void setTimeout(action, ms)),
+  } satisfies SplashServices;
+  const flow = new SplashFlow(services);
+  const registrations = () =>
+    events.filter((e): e is StoreFirebaseTokenEvent => e instanceof StoreFirebaseTokenEvent).map((e) => e.request);
+  return { flow, services, events, push, repository, registrations };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('splash screen', () => {
+  it('asks for the configuration once, and only while the shared holder is in its first state', () => {
+    const fresh = setup();
+    fresh.flow.attach()();
+    fresh.flow.attach();
+    fresh.flow.attach();
+    expect(fresh.events).toHaveLength(1);
+    expect(fresh.events[0]).toBeInstanceOf(GetUserConfigDetailsEvent);
+
+    const movedOn = setup({ state: new FetchedAppConfigDetails() });
+    movedOn.flow.attach();
+    expect(movedOn.events).toHaveLength(0);
+  });
+
+  it('runs on-boarding once, with one subscription each and one timer, whatever starts it and how often', async () => {
+    const { flow, services, push, registrations } = setup();
+    flow.attach();
+    flow.onUserState(new FetchedAppConfigDetails());
+    flow.onConnectivity(NetworkStatus.Offline);
+    flow.onConnectivity(NetworkStatus.Online);
+    flow.onUserState(new FetchedAppConfigDetails());
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(services.push).toHaveBeenCalledTimes(1);
+    expect(push.renewals).toHaveLength(1);
+    expect(push.messages).toHaveLength(1);
+    expect(services.setTimer).toHaveBeenCalledTimes(1);
+    expect(registrations()).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(services.openShell).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(services.openShell).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['offline', [NetworkStatus.Offline], { dialog: 1, slow: 0, onBoarding: false }],
+    ['offline, then online', [NetworkStatus.Offline, NetworkStatus.Online], { dialog: 1, slow: 0, onBoarding: true }],
+    ['online only (the first state)', [NetworkStatus.Online], { dialog: 0, slow: 0, onBoarding: false }],
+    ['slow', [NetworkStatus.Slow], { dialog: 0, slow: 1, onBoarding: false }],
+  ])('connectivity: %s', async (_name, statuses, expected) => {
+    const { flow, services } = setup({ state: new ShowAPIErrorState('refused') });
+    flow.attach();
+    for (const status of statuses) flow.onConnectivity(status);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.showNoInternetDialog).toHaveBeenCalledTimes(expected.dialog);
+    expect(services.showSnackBarUntilDismissed).toHaveBeenCalledTimes(expected.slow);
+    if (expected.slow)
+      expect(services.showSnackBarUntilDismissed).toHaveBeenCalledWith(translate('homePage', 'slow_internet'));
+    expect(services.setTimer).toHaveBeenCalledTimes(expected.onBoarding ? 1 : 0);
+  });
+
+  it.each([
+    ['a failed fetch shows the something-went-wrong text', new ShowApiFailedState(), 1],
+    ['a refused fetch shows nothing', new ShowAPIErrorState('no'), 0],
+  ])('%s and stays', async (_name, state, snackBars) => {
+    const { flow, services } = setup();
+    flow.attach();
+    flow.onUserState(state);
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 2);
+    expect(services.showSnackBar).toHaveBeenCalledTimes(snackBars);
+    if (snackBars) expect(services.showSnackBar).toHaveBeenCalledWith(translate('landingPage', 'somethingWrong'));
+    expect(services.openShell).not.toHaveBeenCalled();
+  });
+
+  it('does not open the shell when the splash screen has gone before the wait ends', async () => {
+    const { flow, services } = setup();
+    const detach = flow.attach();
+    flow.onUserState(new FetchedAppConfigDetails());
+    await vi.advanceTimersByTimeAsync(0);
+    detach();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.openShell).not.toHaveBeenCalled();
+  });
+
+  it('goes on without a push token when none comes, or when push messaging cannot be set up', async () => {
+    const silent = setup();
+    silent.push.never = true;
+    silent.flow.attach();
+    silent.flow.onUserState(new FetchedAppConfigDetails());
+    await vi.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS + SPLASH_WAIT_MS);
+    expect(silent.services.openShell).toHaveBeenCalledTimes(1);
+    // The registration asks for the token once more, and sends none when it does not come either.
+    await vi.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS);
+    expect(silent.registrations().map((r) => r.firebaseToken)).toEqual([null]);
+
+    const broken = setup();
+    broken.services.push.mockImplementation(() => {
+      throw new Error('no messaging');
+    });
+    broken.flow.attach();
+    broken.flow.onUserState(new FetchedAppConfigDetails());
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(broken.services.openShell).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push-token registration', () => {
+  it.each([
+    ['a guest', false, null],
+    ['a signed-in shopper, read from the cache on a cold start', true, 7],
+  ])('for %s, and again with the new token at each renewal', async (_name, loggedIn, userId) => {
+    const { flow, push, registrations } = setup({ loggedIn });
+    flow.attach();
+    flow.onUserState(new FetchedAppConfigDetails());
+    await vi.advanceTimersByTimeAsync(0);
+    push.renew('push-2');
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(registrations().map((r) => r.toJson())).toEqual([
+      new Map<string, unknown>([
+        ['device_type', 1],
+        ['firebase_token', 'push-1'],
+        ['device_id', 'android-id-1'],
+        ['user_id', userId],
+      ]),
+      new Map<string, unknown>([
+        ['device_type', 1],
+        ['firebase_token', 'push-2'],
+        ['device_id', 'android-id-1'],
+        ['user_id', userId],
+      ]),
+    ]);
+  });
+});
+
+describe('foreground messages', () => {
+  it.each([
+    ['"customer_logout" also signs the shopper out', 'customer_logout', 1],
+    ['another tag is only shown', 'order_update', 0],
+    ['no Android part is only shown', null, 0],
+  ])('%s', async (_name, tag, logOuts) => {
+    const { flow, push, repository } = setup({ loggedIn: true });
+    flow.attach();
+    flow.onUserState(new FetchedAppConfigDetails());
+    await vi.advanceTimersByTimeAsync(0);
+    const message: ForegroundPushMessage = { android: tag === null ? null : { tag } };
+    push.deliver(message);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(push.shown).toEqual([message]);
+    expect(repository.logOutUser).toHaveBeenCalledTimes(logOuts);
+    if (logOuts) expect(repository.logOutUser).toHaveBeenCalledWith(false);
+    expect(repository.shopperSignedOut.add).toHaveBeenCalledTimes(logOuts);
+  });
+});
