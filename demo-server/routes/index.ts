@@ -3,6 +3,7 @@ import { cartRoutes } from './cart_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { configRoutes } from './config_routes';
 import type { RouteModule } from './route_module';
+import { speedRoutes } from './speed_routes';
 
 /** Every area of the demo API. */
-export const routeModules: RouteModule[] = [configRoutes, accountRoutes, catalogueRoutes, cartRoutes];
+export const routeModules: RouteModule[] = [configRoutes, accountRoutes, catalogueRoutes, cartRoutes, speedRoutes];
