@@ -2,6 +2,7 @@ import { AppStateNotifier } from '../AppTheme/app_state_notifier';
 import { DataRepoImpl } from '../data/data_repo_impl';
 import type { PushMessage } from '../platform/push_service';
 import { AppLocalNotifications, type NotificationTexts } from './app_local_notifications';
+import { FirebaseUtils } from './firebase_utils';
 import { log } from './log';
 import { PageManager, PageRoute, type PageRender } from './page_manager';
 
@@ -90,4 +91,20 @@ export async function handleForegroundMessage(
     .showLocalNotification(message)
     .catch((error: unknown) => log('The notification could not be shown:', errorName(error)));
   if (isCustomerLogoutMessage(message)) await handleCustomerLogout(logout);
+}
+
+const handling = new WeakSet<object>();
+
+/**
+ * Handles every relayed foreground message from now on (`handleForegroundMessage`).
+ * Once per relay: a second call, such as a second run of on-boarding, adds
+ * nothing, so no message is shown twice.
+ */
+export function startForegroundMessageHandling(
+  firebase: Pick<FirebaseUtils, 'onForegroundMessage'> = FirebaseUtils.instance,
+  options: Parameters<typeof handleForegroundMessage>[1] = {},
+): void {
+  if (handling.has(firebase)) return;
+  handling.add(firebase);
+  firebase.onForegroundMessage((message) => void handleForegroundMessage(message, options));
 }

@@ -13,7 +13,7 @@ import {
   NOTIFICATION_COLOR,
   NOTIFICATION_ICON,
 } from './app_local_notifications';
-import { handleCustomerLogout, handleForegroundMessage, registerRootPage } from './customer_logout';
+import { handleCustomerLogout, registerRootPage, startForegroundMessageHandling } from './customer_logout';
 import { buildFirebaseTokenRequest, FirebaseUtils, type FirebaseTokenSources } from './firebase_utils';
 import { PageManager } from './page_manager';
 
@@ -39,7 +39,9 @@ async function relay({ isIOS = false } = {}) {
   const requestPermission = vi.spyOn(push, 'requestPermission');
   const firebase = new FirebaseUtils({ push, notifications, isIOS });
   const showRoot = vi.fn();
-  firebase.onForegroundMessage((received) => void handleForegroundMessage(received, { notifications, showRoot }));
+  startForegroundMessageHandling(firebase, { notifications, showRoot });
+  // A second run of on-boarding adds no second handling.
+  startForegroundMessageHandling(firebase, { notifications, showRoot });
   await settle();
   return { push, recorder, firebase, requestPermission, showRoot };
 }
