@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_REDIRECT_URL?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_FACEBOOK_CLIENT_TOKEN?: string;
+  /** The file the connection watch downloads to measure the speed; defaults to the API's "speed-test". */
+  readonly VITE_SPEED_TEST_URL?: string;
 }

@@ -11,7 +11,7 @@ export const SPEED_TEST_PERIOD_MS = 5 * 60_000;
 /** A measured speed above 0 and at most this many megabits per second counts as slow. */
 export const SLOW_SPEED_MBPS = 1;
 
-/** The path, under the API's base URL, of the file the speed test downloads. */
+/** The path, under the API's base URL, of the file the speed test downloads unless the build names another. */
 export const SPEED_TEST_PATH = 'speed-test';
 
 /** A failure to reach the network at all (no connection, the server's name not resolved). */
@@ -39,7 +39,7 @@ function apiUrl(path: string): string {
 const platformServices: ConnectivityWatchServices = {
   service: connectivity,
   probeUrl: () => ApiClient.baseUrl,
-  speedTestUrl: () => apiUrl(SPEED_TEST_PATH),
+  speedTestUrl: () => import.meta.env.VITE_SPEED_TEST_URL || apiUrl(SPEED_TEST_PATH),
 };
 
 /** True when the speed counts as slow: above 0 and at most 1 megabit per second. */
