@@ -4,44 +4,93 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './AppTheme/theme.css';
 
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppNavigator } from './utils/app_navigator';
+import { AppStateNotifier } from './AppTheme/app_state_notifier';
+import { PrefKeys } from './data/prefs/pref_keys';
+import { PreferencesManager } from './data/prefs/preferences_manager';
+import { ApiClient } from './data/remote/api_client';
+import { AppLanguage } from './functions/change_language';
+import { Home } from './pages/home/home';
+import { MyApp } from './pages/main/my_app';
+import { analytics } from './platform/analytics_service';
+import { device } from './platform/device_service';
+import { startFirebase } from './platform/firebase_app';
+import { platform } from './platform/platform';
+import { registerRootPage } from './utils/customer_logout';
+import { log } from './utils/log';
 
-// The navigator's dispatcher handles the back button (Ionic's own would close overlays a second time).
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
-
-function RootView() {
-  return (
-    <IonPage data-testid="root-view">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle data-testid="app-title">MORVENKA</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">مرحباً بك في مورفينكا</IonContent>
-    </IonPage>
-  );
+/** Runs one start-up step; a step that fails is noted and start-up goes on. */
+async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log(`Start-up step "${name}" failed:`, error);
+  }
 }
 
-function Root() {
-  return (
-    <IonApp>
-      <AppNavigator root={() => <RootView />} />
-    </IonApp>
-  );
+/** The start-up steps, in order; resolves with the language notifier once the root view may run. */
+async function startUp(): Promise<AppLanguage> {
+  const appLanguage = AppLanguage.instance;
+  await step('language', async () => {
+    await appLanguage.fetchLocale();
+    await appLanguage.startTranslations();
+  });
+  await step('preferences', () => PreferencesManager.init());
+  // Resolves false (never throws) when Firebase cannot start or takes too long.
+  await step('firebase', () => startFirebase());
+  // The app logs no analytics events of its own; starting the service is enough.
+  void analytics.start();
+  // Requests wait for the base URL themselves; start-up does not.
+  void ApiClient.loadBaseUrlFromAssets().catch((error: unknown) => log('Base URL not read:', error));
+  await step('launch link flag', async () => {
+    // The home feed acts on the link that opened the app once per start.
+    PreferencesManager.savePref(PrefKeys.LINK_JUST_OPENING, true);
+    await PreferencesManager.whenSaved();
+  });
+  return appLanguage;
 }
 
-const container = document.getElementById('root')!;
-const harness = import.meta.env.MODE === 'test' ? new URLSearchParams(location.search).get('harness') : null;
-if (import.meta.env.MODE === 'test' && harness === 'navigation') {
-  // Test builds only: the navigation harness of the browser tests.
-  void import('./test/harness/navigation_harness').then((module) => module.startNavigationHarness(container));
-} else {
+function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
+  // Made now that the preferences are loaded: it starts from the saved sign-in flag.
+  const appState = AppStateNotifier.instance;
+  // A sign-out by the server starts the shopper over on a fresh tab shell, as a guest.
+  registerRootPage(() => <Home />);
   createRoot(container).render(
     <StrictMode>
-      <Root />
+      <MyApp appLanguage={appLanguage} appState={appState} />
     </StrictMode>,
   );
 }
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root')!;
+  // The navigator's dispatcher handles the back button (Ionic's own would close overlays a second time).
+  setupIonicReact({ mode: platform.name === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
+  if (import.meta.env.MODE === 'test') {
+    const { installTestHandle } = await import('./platform/test_handle');
+    installTestHandle();
+  }
+
+  const harness = import.meta.env.MODE === 'test' ? new URLSearchParams(location.search).get('harness') : null;
+  if (import.meta.env.MODE === 'test' && harness === 'navigation') {
+    // Test builds only: the navigation harness of the browser tests.
+    const module = await import('./test/harness/navigation_harness');
+    await module.startNavigationHarness(container);
+    return;
+  }
+
+  const appLanguage = await startUp();
+  // Portrait only (upright and upside down); the root view runs once the platform has answered,
+  // and a browser that refuses or ignores the lock answers at once.
+  void device.lockPortrait().finally(() => renderRoot(container, appLanguage));
+
+  if (import.meta.env.MODE === 'test' && harness === 'language') {
+    // Test builds only: the language page over the tab shell, as the account tab opens it.
+    const module = await import('./test/harness/language_harness');
+    module.openLanguagePageOverShell();
+  }
+}
+
+void main();

@@ -1,3 +1,4 @@
+import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { translate } from '../../functions/localizations';
@@ -32,19 +33,11 @@ export interface HomeStateServices {
   now(): number;
 }
 
-/** Set by the shell's module once it has loaded the shared cart holder (the holder imports screens' records). */
-let cartRefresher: () => void = () => log('The cart holder is not loaded yet');
-
-/** The shell's module hands over how the shared cart is fetched again. */
-export function setCartRefresher(refresh: () => void): void {
-  cartRefresher = refresh;
-}
-
 const realServices: HomeStateServices = {
   get repository() {
     return DataRepoImpl.instance;
   },
-  refreshCart: () => cartRefresher(),
+  refreshCart: () => void CartCubit.cartGlobalCubit.fetchUpdatedCart(),
   exitApp: () => void device.exitApp(),
   showExitToast: (message) => showExitToast(message),
   showSnackBarUntilDismissed: (message) => AppSnackBar.showInfinite(message),

@@ -11,22 +11,15 @@ import {
 import type { User } from '../../data/wrapper/response/login_response';
 import { translate } from '../../functions/localizations';
 import { NetworkStatus } from '../../utils/enum/network_status';
-import {
-  PUSH_TOKEN_WAIT_MS,
-  SPLASH_WAIT_MS,
-  SplashFlow,
-  type ForegroundPushMessage,
-  type SplashPush,
-  type SplashServices,
-} from './splash_flow';
+import { PUSH_TOKEN_WAIT_MS, SPLASH_WAIT_MS, SplashFlow, type SplashPush, type SplashServices } from './splash_flow';
 
 class FakePush implements SplashPush {
   token: string | null = 'push-1';
   /** When set, getToken never settles. */
   never = false;
   readonly renewals: (() => void)[] = [];
-  readonly messages: ((message: ForegroundPushMessage) => void)[] = [];
-  readonly shown: ForegroundPushMessage[] = [];
+  /** How often the foreground messages were subscribed to. */
+  messageSubscriptions = 0;
 
   getToken(): Promise<string | null> {
     return this.never ? new Promise(() => {}) : Promise.resolve(this.token);
@@ -34,18 +27,12 @@ class FakePush implements SplashPush {
   onTokenRenewed(listener: () => void): void {
     this.renewals.push(listener);
   }
-  onForegroundMessage(listener: (message: ForegroundPushMessage) => void): void {
-    this.messages.push(listener);
-  }
-  showLocalNotification(message: ForegroundPushMessage): void {
-    this.shown.push(message);
+  handleForegroundMessages(): void {
+    this.messageSubscriptions += 1;
   }
   renew(token: string): void {
     this.token = token;
     for (const listener of this.renewals) listener();
-  }
-  deliver(message: ForegroundPushMessage): void {
-    for (const listener of this.messages) listener(message);
   }
 }
 
@@ -59,10 +46,6 @@ function setup({ state = new UserBlocInitialState() as UserBlocState, loggedIn =
       repository.user = { id: cachedUserId } as User;
       return repository.user;
     }),
-    logOutUser: vi.fn(async () => {
-      repository.user = null;
-    }),
-    shopperSignedOut: { add: vi.fn() },
   };
   const services = {
     userBloc: { state, add: (event: UserBlocEvent) => events.push(event) },
@@ -80,7 +63,7 @@ function setup({ state = new UserBlocInitialState() as UserBlocState, loggedIn =
   const flow = new SplashFlow(services);
   const registrations = () =>
     events.filter((e): e is StoreFirebaseTokenEvent => e instanceof StoreFirebaseTokenEvent).map((e) => e.request);
-  return { flow, services, events, push, repository, registrations };
+  return { flow, services, events, push, registrations };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -111,7 +94,7 @@ describe('splash screen', () => {
 
     expect(services.push).toHaveBeenCalledTimes(1);
     expect(push.renewals).toHaveLength(1);
-    expect(push.messages).toHaveLength(1);
+    expect(push.messageSubscriptions).toBe(1);
     expect(services.setTimer).toHaveBeenCalledTimes(1);
     expect(registrations()).toHaveLength(1);
 
@@ -209,26 +192,5 @@ describe('push-token registration', () => {
         ['user_id', userId],
       ]),
     ]);
-  });
-});
-
-describe('foreground messages', () => {
-  it.each([
-    ['"customer_logout" also signs the shopper out', 'customer_logout', 1],
-    ['another tag is only shown', 'order_update', 0],
-    ['no Android part is only shown', null, 0],
-  ])('%s', async (_name, tag, logOuts) => {
-    const { flow, push, repository } = setup({ loggedIn: true });
-    flow.attach();
-    flow.onUserState(new FetchedAppConfigDetails());
-    await vi.advanceTimersByTimeAsync(0);
-    const message: ForegroundPushMessage = { android: tag === null ? null : { tag } };
-    push.deliver(message);
-    await vi.advanceTimersByTimeAsync(0);
-
-    expect(push.shown).toEqual([message]);
-    expect(repository.logOutUser).toHaveBeenCalledTimes(logOuts);
-    if (logOuts) expect(repository.logOutUser).toHaveBeenCalledWith(false);
-    expect(repository.shopperSignedOut.add).toHaveBeenCalledTimes(logOuts);
   });
 });

@@ -17,30 +17,22 @@ import { log } from '../../utils/log';
 export const SPLASH_WAIT_MS = 4000;
 /** The longest wait for the push token; start-up goes on without one after it. */
 export const PUSH_TOKEN_WAIT_MS = 12_000;
-/** The Android notification tag of the server's message that signs the shopper out. */
-export const CUSTOMER_LOGOUT_TAG = 'customer_logout';
-
-/** A push message that arrived while the app is open, as the splash screen reads it. */
-export interface ForegroundPushMessage {
-  readonly android: { readonly tag: string | null } | null;
-}
-
-/** The push messaging and local notifications, as on-boarding uses them. */
-export interface SplashPush<M extends ForegroundPushMessage = ForegroundPushMessage> {
+/** The push messaging, as on-boarding uses it. */
+export interface SplashPush {
   getToken(): Promise<string | null>;
   /** Each renewal of the push token. */
   onTokenRenewed(listener: () => void): void;
-  /** Each message relayed while the app is open. */
-  onForegroundMessage(listener: (message: M) => void): void;
-  showLocalNotification(message: M): void;
+  /**
+   * Each message relayed while the app is open is shown as a local notification,
+   * and the server's sign-out message also signs the shopper out.
+   */
+  handleForegroundMessages(): void;
 }
 
 /** What the splash screen reaches outside itself; tests pass fakes. */
 export interface SplashServices {
   readonly userBloc: { readonly state: UserBlocState; add(event: UserBlocEvent): void };
-  readonly repository: Pick<DataRepoImpl, 'isUserLoggedIn' | 'getUserFromCache' | 'user' | 'logOutUser'> & {
-    readonly shopperSignedOut?: { add(value: void): void };
-  };
+  readonly repository: Pick<DataRepoImpl, 'isUserLoggedIn' | 'getUserFromCache' | 'user'>;
   preparePreferences(): Promise<unknown>;
   /** The push services; the first call sets them up. */
   push(): SplashPush;
@@ -139,10 +131,7 @@ export class SplashFlow {
       const relay = push;
       void this.sendFirebaseToken(relay);
       relay.onTokenRenewed(() => void this.sendFirebaseToken(relay));
-      relay.onForegroundMessage((message) => {
-        relay.showLocalNotification(message);
-        if (message.android?.tag === CUSTOMER_LOGOUT_TAG) this.logOutUser();
-      });
+      relay.handleForegroundMessages();
     }
     services.setTimer(() => {
       if (this.shown) services.openShell();
@@ -166,14 +155,5 @@ export class SplashFlow {
       deviceType: services.deviceType,
     });
     services.userBloc.add(new StoreFirebaseTokenEvent(request));
-  }
-
-  /** The server signed the shopper out: the saved login goes, and the shared holders forget the shopper. */
-  private logOutUser(): void {
-    const { repository } = this.services;
-    void repository
-      .logOutUser(false)
-      .then(() => repository.shopperSignedOut?.add())
-      .catch((error: unknown) => log('The sign-out could not be completed:', error));
   }
 }

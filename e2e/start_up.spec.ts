@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/demo';
+import {
+  prepare,
+  registrations,
+  shell,
+  SIGNED_IN_SHOPPER,
+  signedInPreferences,
+  startToShell,
+} from './support/start_up';
+
+const pressBack = (page: Page) => page.evaluate(() => window.__morvenka.pressBackButton());
+const appExits = (page: Page) => page.evaluate(() => window.__morvenka.appExits());
+
+test('cold start: configuration, one push-token registration, the shell after the 4-second wait, in Arabic', async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+
+  const [registration] = await registrations(demo);
+  const [config] = await demo.requests('config_data_all');
+  expect(config.query).toMatchObject({ currency: 'IQD', locale: 'ar', token: 'token' });
+  expect(registration.method).toBe('POST');
+  // A guest in a browser: no user, and no device id of the platform (sent as the bare key).
+  expect(registration.query).toMatchObject({
+    firebase_token: 'e2e-push-1',
+    device_type: '2',
+    device_id: '',
+    user_id: '',
+  });
+
+  // The splash screen stays through the wait, then gives way to the shell.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(shell(page)).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await page.clock.resume();
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+
+  await expect(page).toHaveTitle('MORVENKA');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByTestId('home-title')).toHaveText('MORVENKA');
+  await expect(page.getByTestId('home-tab-0')).toContainText('الرئيسية');
+  expect(await demo.requests('notification/token')).toHaveLength(1);
+  expect(await demo.requests('config_data_all')).toHaveLength(1);
+});
+
+test('offline and back: the no-internet page and snack bar 10 s after the change, cleared when online', async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  await startToShell(page, demo);
+  const noInternet = page.getByTestId('no-internet');
+  const snackBar = page.getByTestId('app-snack-bar');
+
+  await page.evaluate(() => {
+    window.__morvenka.setReachable(false);
+    window.__morvenka.connectivityChange('offline');
+  });
+  await page.clock.fastForward(9000);
+  await expect(noInternet).toHaveCount(0);
+  await page.clock.fastForward(1500);
+  await expect(noInternet).toBeVisible();
+  await expect(snackBar).toContainText('لا يوجد اتصال بالإنترنت، يرجى التحقق من الشبكة');
+  // Every tab shows it.
+  await page.getByTestId('home-tab-2').click();
+  await expect(noInternet).toBeVisible();
+
+  await page.evaluate(() => {
+    window.__morvenka.setReachable(true);
+    window.__morvenka.connectivityChange('online');
+  });
+  await page.clock.fastForward(10_500);
+  await expect(noInternet).toHaveCount(0);
+  await expect(snackBar).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-WishList')).toBeVisible();
+  await expect(shell(page)).toHaveAttribute('data-tab', '2');
+});
+
+test('back button: a toast first, leaving within 2 s, a toast again later; a pushed page pops', async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  await startToShell(page, demo);
+  const toast = page.getByTestId('exit-toast');
+
+  await pressBack(page);
+  await expect(toast).toBeVisible();
+  await expect(toast).toContainText('اضغط رجوع مرة أخرى للخروج');
+  await pressBack(page);
+  await expect.poll(() => appExits(page)).toBe(1);
+
+  await page.clock.fastForward(2500);
+  await expect(toast).toHaveCount(0);
+  await pressBack(page);
+  await expect(toast).toBeVisible();
+  expect(await appExits(page)).toBe(1);
+
+  await page.getByTestId('home-bell').click();
+  const notifications = page.getByTestId('placeholder-Notifications');
+  await expect(notifications).toBeVisible();
+  await pressBack(page);
+  await expect(notifications).toHaveCount(0);
+  await expect(shell(page)).toBeVisible();
+  expect(await appExits(page)).toBe(1);
+});
+
+test('a "customer_logout" push shows a notification and signs the shopper out of the next requests', async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-1' }, preferences: signedInPreferences() });
+  await startToShell(page, demo);
+  const [first] = await demo.requests('notification/token');
+  expect(first.query).toMatchObject({ token: SIGNED_IN_SHOPPER.token, user_id: '1' });
+
+  // The bell shows the held shopper's unread count at a tab change, and 0 after the notification list.
+  const badge = page.getByTestId('home-bell-badge');
+  await page.getByTestId('home-tab-2').click();
+  await expect(badge).toHaveText('2');
+  await page.getByTestId('home-bell').click();
+  await expect(page.getByTestId('placeholder-Notifications')).toBeVisible();
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('placeholder-Notifications')).toHaveCount(0);
+  await expect(badge).toHaveText('');
+
+  await page.evaluate(() =>
+    window.__morvenka.pushMessage({ title: 'تنبيه', body: 'تم تسجيل خروجك', androidTag: 'customer_logout' }),
+  );
+  await expect
+    .poll(() => page.evaluate(() => window.__morvenka.localNotifications()))
+    .toEqual([
+      expect.objectContaining({ title: 'تنبيه', body: 'تم تسجيل خروجك', channelId: 'high_importance_channel' }),
+    ]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.USERAUTHTOKEN'))).toBeNull();
+  await expect(shell(page)).toBeVisible();
+
+  const before = (await demo.requests()).length;
+  await page.evaluate(() => window.__morvenka.rotatePushToken('e2e-push-2'));
+  const [, renewal] = await registrations(demo, 2);
+  expect(renewal.query).toMatchObject({ token: 'token', firebase_token: 'e2e-push-2', user_id: '' });
+  for (const request of (await demo.requests()).slice(before)) expect(request.query.token).toBe('token');
+});

@@ -1,0 +1,235 @@
+import '@fontsource/jost/700.css';
+import '@fontsource/roboto/500.css';
+import './home.css';
+
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { cart, filmOutline, heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';
+import { ConnectivityCubit } from '../../Bloc/ConnectivityBloc/connectivity_cubit';
+import { GetUserDetailsEvent } from '../../Bloc/UserBloc/user_bloc_event';
+import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
+import { FetchingUserDetailsState, ShowAPIErrorState, UserBlocInitialState } from '../../Bloc/UserBloc/user_bloc_state';
+import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { CommonWidgets } from '../../customWidget/common_widgets';
+import { DataRepoImpl } from '../../data/data_repo_impl';
+import { ConfigCodes } from '../../data/wrapper/response/get_app_config_response';
+import { translate } from '../../functions/localizations';
+import { useBloc, useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
+import { links } from '../../platform/links_service';
+import { platform } from '../../platform/platform';
+import { PageManager, PageRoute, useBackRule } from '../../utils/page_manager';
+import { MyAccount } from '../my_account/my_account';
+import { MyCart } from '../my_cart/my_cart';
+import { NoInternet } from '../no_internet_screen/no_internet';
+import { Reels } from '../reels/reels';
+import { WishList } from '../wishlist/wish_list';
+import { HomeMain } from './home_main';
+import { openMessenger, openPhone, openWhatsApp } from './contact_links';
+import { badgeText, HomeState, HomeTab } from './home_state';
+
+const Notifications = lazy(async () => ({ default: (await import('../notification/notifications')).Notifications }));
+
+/** The tabs, in order: the label key of page "homePage" and the icon. */
+const TABS: readonly { labelKey: string; icon: string }[] = [
+  { labelKey: 'home', icon: home },
+  { labelKey: 'reel', icon: filmOutline },
+  { labelKey: 'wishList', icon: heartOutline },
+  { labelKey: 'cart', icon: cart },
+  { labelKey: 'account', icon: personOutline },
+];
+
+/** The home feed keeps this key, so that it keeps its identity when the tab pages are made anew. */
+const HOME_FEED_KEY = 'home-feed';
+
+/** The page of a tab, keyed so that new pages start their screens over. */
+function tabPage(index: number, generation: number): ReactNode {
+  switch (index) {
+    case HomeTab.home:
+      return <HomeMain key={HOME_FEED_KEY} />;
+    case HomeTab.reels:
+      return <Reels key={`reels-${generation}`} />;
+    case HomeTab.wishList:
+      return <WishList key={`wishlist-${generation}`} />;
+    case HomeTab.cart:
+      return <MyCart key={`cart-${generation}`} />;
+    default:
+      return <MyAccount key={`account-${generation}`} />;
+  }
+}
+
+/** The unread count that the user repository's stream last carried; null before the first. */
+function useUnreadCount(): number | null {
+  const [count, setCount] = useState<number | null>(null);
+  useLayoutEffect(() => DataRepoImpl.instance.notificationCountStreamController.listen(setCount), []);
+  return count;
+}
+
+function Bell(): ReactElement {
+  const text = badgeText(useUnreadCount());
+  const open = async () => {
+    await PageManager.navigateTo(
+      PageRoute.plain(() => (
+        <Suspense fallback={CommonWidgets.showProgressIndicator()}>
+          <Notifications />
+        </Suspense>
+      )),
+    );
+    DataRepoImpl.instance.notificationCountStreamController.add(0);
+  };
+  return (
+    <IonButton className="home-bar-action home-bell" data-testid="home-bell" onClick={() => void open()}>
+      <IonIcon icon={notificationsOutline} />
+      <span
+        className={`home-bell-badge${text === null ? ' empty' : ''}`}
+        data-testid="home-bell-badge"
+        data-count={text ?? ''}
+      >
+        {text}
+      </span>
+    </IonButton>
+  );
+}
+
+function ShellAppBar(): ReactElement {
+  const configValue = (code: string) => DataRepoImpl.instance.configValue(code);
+  return (
+    <IonHeader className="ion-no-border home-app-bar" data-testid="home-app-bar">
+      <IonToolbar className="home-toolbar">
+        <div className="home-title" slot="start">
+          <img className="home-title-logo" src="assets/app_logo.png" alt="" draggable={false} />
+          <span className="home-title-text" data-testid="home-title">
+            {translate('landingPage', 'morvenka')}
+          </span>
+        </div>
+        <IonButtons slot="end">
+          <IonButton
+            className="home-bar-action"
+            data-testid="home-messenger"
+            onClick={() => void openMessenger(links, platform.name)}
+          >
+            <img src="assets/social_links_logo/fb_icon.png" alt="Messenger" width={25} height={25} />
+          </IonButton>
+          <IonButton
+            className="home-bar-action"
+            data-testid="home-whatsapp"
+            onClick={() => void openWhatsApp(links, platform.name, configValue(ConfigCodes.ADMIN_WHATSAPP))}
+          >
+            <img src="assets/social_links_logo/whatsapp_icon.png" alt="WhatsApp" width={27} height={27} />
+          </IonButton>
+          <IonButton
+            className="home-bar-action"
+            data-testid="home-call"
+            onClick={() => void openPhone(links, platform.name, configValue(ConfigCodes.ADMIN_PHONE))}
+          >
+            <img src="assets/social_links_logo/call_icon.png" alt="" width={25} height={25} />
+          </IonButton>
+          <Bell />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function BottomBar({ state }: { state: HomeState }): ReactElement {
+  const cartLines = useValueNotifier(CartCubit.cartGlobalCubit.cartItemCount);
+  const cartBadge = badgeText(cartLines);
+  return (
+    <IonFooter className="home-bottom-bar" data-testid="home-bottom-bar">
+      <nav className="home-tabs">
+        {TABS.map((tab, index) => {
+          const selected = HomeState.currentIndex === index;
+          return (
+            <button
+              type="button"
+              key={tab.labelKey}
+              className={`home-tab${selected ? ' selected' : ''}`}
+              data-testid={`home-tab-${index}`}
+              aria-selected={selected}
+              onClick={() => state.changePage(index)}
+            >
+              <span className="home-tab-icon">
+                <IonIcon icon={tab.icon} />
+                {index === HomeTab.cart && cartBadge !== null ? (
+                  <span className="home-cart-badge" data-testid="home-cart-badge">
+                    {cartBadge}
+                  </span>
+                ) : null}
+              </span>
+              {selected ? <span className="home-tab-label">{translate('homePage', tab.labelKey)}</span> : null}
+            </button>
+          );
+        })}
+      </nav>
+    </IonFooter>
+  );
+}
+
+/** The shell's back-button rule, in force while the tabs are shown. */
+function BackGuard({ state, children }: { state: HomeState; children: ReactNode }): ReactNode {
+  useBackRule(() => state.onWillPop());
+  return children;
+}
+
+/** The body: a progress indicator until the shopper's record is known, then the current tab's page. */
+function ShellBody({ state }: { state: HomeState }): ReactNode {
+  const userBloc = UserBloc.userBlocGlobal;
+  const userState = useBlocState(userBloc);
+  const requested = useRef(false);
+
+  useBlocListener(userBloc, (next) => {
+    if (next instanceof ShowAPIErrorState) AppSnackBar.show(next.message);
+  });
+
+  useEffect(() => {
+    if (requested.current || !(userBloc.state instanceof UserBlocInitialState)) return;
+    requested.current = true;
+    userBloc.add(new GetUserDetailsEvent());
+  }, [userBloc]);
+
+  if (userState instanceof UserBlocInitialState || userState instanceof FetchingUserDetailsState) {
+    return <IonContent data-testid="home-loading">{CommonWidgets.showProgressIndicator()}</IonContent>;
+  }
+  const index = HomeState.currentIndex;
+  return (
+    <BackGuard state={state}>
+      {state.showsNoInternet ? <NoInternet key={`no-internet-${index}`} /> : tabPage(index, state.pagesGeneration)}
+    </BackGuard>
+  );
+}
+
+/** The tab shell: app bar, the current tab and the bottom bar. */
+export function Home(): ReactElement {
+  const [state] = useState(() => new HomeState());
+  useSyncExternalStore(
+    state.subscribe,
+    () => state.snapshot,
+    () => state.snapshot,
+  );
+  useLayoutEffect(() => state.attach(), [state]);
+
+  const connectivity = useBloc(() => new ConnectivityCubit());
+  useBlocListener(connectivity, (status) => state.onConnectivity(status));
+  useEffect(() => {
+    if (!connectivity.isClosed) void connectivity.check();
+  }, [connectivity]);
+
+  const withAppBar = HomeState.currentIndex !== HomeTab.reels && HomeState.currentIndex !== HomeTab.account;
+  return (
+    <div className="home-shell" data-testid="home-shell" data-tab={HomeState.currentIndex}>
+      {withAppBar ? <ShellAppBar /> : null}
+      <ShellBody state={state} />
+      <BottomBar state={state} />
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { ChangeLanguage } from '../../pages/change_language/change_language';
+import { HomeState, HomeTab } from '../../pages/home/home_state';
+import { PageManager, PageRoute } from '../../utils/page_manager';
+
+/**
+ * Test builds only: the app starts as usual, and once the shopper is on the
+ * account tab of the shell the language page is pushed over it, as the account
+ * tab's change-language entry does.
+ */
+export function openLanguagePageOverShell(): void {
+  const timer = setInterval(() => {
+    if (!HomeState.instance?.isShown || HomeState.currentIndex !== HomeTab.account) return;
+    clearInterval(timer);
+    void PageManager.navigateTo(PageRoute.slideFromRight(() => <ChangeLanguage />));
+  }, 100);
+}
