@@ -1,5 +1,5 @@
 import { expect, test } from './support/demo';
-import { startToShell } from './support/start_up';
+import { prepare, startToShell } from './support/start_up';
 
 test('the app opens in right-to-left Arabic with its title', async ({ page, demo }) => {
   await startToShell(page, demo);
@@ -7,4 +7,13 @@ test('the app opens in right-to-left Arabic with its title', async ({ page, demo
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.getByTestId('home-title')).toHaveText('MORVENKA');
+});
+
+test('a saved English language opens the app in English, left to right', async ({ page, demo }) => {
+  await prepare(page, { preferences: { language_code: 'en', countryCode: 'US' } });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toContainText('Cash on delivery');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect.poll(async () => (await demo.requests('config_data_all'))[0]?.query.locale).toBe('en');
 });

@@ -16,7 +16,8 @@ test('cold start: configuration, one push-token registration, the shell after th
   page,
   demo,
 }) => {
-  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  // What the previous run left does not matter: the launch-link flag is set at every start.
+  await prepare(page, { init: { pushToken: 'e2e-push-1' }, preferences: { LINK_JUST_OPENING: false } });
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
@@ -50,6 +51,17 @@ test('cold start: configuration, one push-token registration, the shell after th
   await expect(page.getByTestId('home-tab-0')).toContainText('الرئيسية');
   expect(await demo.requests('notification/token')).toHaveLength(1);
   expect(await demo.requests('config_data_all')).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.LINK_JUST_OPENING'))).toBe('true');
+
+  // The contact shortcuts use the administrator's numbers from the configuration entries.
+  for (const action of ['home-messenger', 'home-whatsapp', 'home-call']) await page.getByTestId(action).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__morvenka.openedLinks()))
+    .toEqual([
+      'https://m.me/morvenka',
+      'whatsapp://send?phone=9647707654321&text=Hii%20need%20some%20info&app_absent=1\u200B',
+      'tel://+9647701234567',
+    ]);
 });
 
 test('offline and back: the no-internet page and snack bar 10 s after the change, cleared when online', async ({
