@@ -151,9 +151,9 @@ describe('splash screen', () => {
     silent.flow.onUserState(new FetchedAppConfigDetails());
     await vi.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS + SPLASH_WAIT_MS);
     expect(silent.services.openShell).toHaveBeenCalledTimes(1);
-    // The registration asks for the token once more, and sends none when it does not come either.
+    // The registration asks for the token once more, and sends nothing when it does not come either.
     await vi.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS);
-    expect(silent.registrations().map((r) => r.firebaseToken)).toEqual([null]);
+    expect(silent.registrations()).toEqual([]);
 
     const broken = setup();
     broken.services.push.mockImplementation(() => {

@@ -7,10 +7,10 @@ import {
 } from '../../Bloc/UserBloc/user_bloc_state';
 import type { UserBlocEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import type { DataRepoImpl } from '../../data/data_repo_impl';
-import { StoreFirebaseTokenRequest } from '../../data/wrapper/request/store_firebase_token_request';
 import { translate } from '../../functions/localizations';
 import { settleWithin } from '../../platform/timeout';
 import { NetworkStatus } from '../../utils/enum/network_status';
+import { buildFirebaseTokenRequest } from '../../utils/firebase_utils';
 import { log } from '../../utils/log';
 
 /** How long the splash screen stays once on-boarding has the push token. */
@@ -143,17 +143,18 @@ export class SplashFlow {
     return settleWithin(() => push.getToken(), PUSH_TOKEN_WAIT_MS, null);
   }
 
-  /** Registers the current push token with the server, for the shopper the repository holds (none for a guest). */
+  /**
+   * Registers the current push token with the server, for the shopper the
+   * repository holds (none for a guest); nothing is sent when the device has no token.
+   */
   async sendFirebaseToken(push: SplashPush = this.services.push()): Promise<void> {
     const { services } = this;
-    const firebaseToken = await this.pushToken(push);
-    const deviceId = await settleWithin(() => services.deviceUUID(), PUSH_TOKEN_WAIT_MS, null);
-    const request = new StoreFirebaseTokenRequest({
-      userId: services.repository.user?.id ?? null,
-      firebaseToken,
-      deviceId,
-      deviceType: services.deviceType,
+    const request = await buildFirebaseTokenRequest({
+      getToken: () => this.pushToken(push),
+      repository: services.repository,
+      deviceUUID: () => settleWithin(() => services.deviceUUID(), PUSH_TOKEN_WAIT_MS, null),
+      isAndroid: services.deviceType === 1,
     });
-    services.userBloc.add(new StoreFirebaseTokenEvent(request));
+    if (request) services.userBloc.add(new StoreFirebaseTokenEvent(request));
   }
 }

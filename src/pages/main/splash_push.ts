@@ -1,4 +1,4 @@
-import { handleForegroundMessage } from '../../utils/customer_logout';
+import { startForegroundMessageHandling } from '../../utils/customer_logout';
 import { FirebaseUtils } from '../../utils/firebase_utils';
 import type { SplashPush } from './splash_flow';
 
@@ -8,6 +8,6 @@ export function splashPush(): SplashPush {
   return {
     getToken: () => utils.getToken(),
     onTokenRenewed: (listener) => void utils.updateFirebaseToken(() => listener()),
-    handleForegroundMessages: () => void utils.onForegroundMessage((message) => void handleForegroundMessage(message)),
+    handleForegroundMessages: () => startForegroundMessageHandling(utils),
   };
 }
