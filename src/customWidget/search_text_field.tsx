@@ -1,0 +1,60 @@
+import './shared_controls.css';
+
+import type { ReactElement, ReactNode } from 'react';
+
+export interface SearchTextFieldProps {
+  hintText: string;
+  /** Shown before the text, such as a search icon. */
+  prefixIcon?: ReactNode;
+  /** Given: the field takes no typing, and a tap anywhere on it runs this (opening the search page). */
+  onTap?: () => void;
+  testId?: string;
+}
+
+/**
+ * The look of the app's search box. With a tap action it is a button in the
+ * shape of a field; without one it is a plain field.
+ */
+export function SearchTextField({
+  hintText,
+  prefixIcon,
+  onTap,
+  testId = 'search-text-field',
+}: SearchTextFieldProps): ReactElement {
+  const icon = prefixIcon ? <span className="search-text-field-icon">{prefixIcon}</span> : null;
+  if (!onTap) {
+    return (
+      <label className="search-text-field" data-testid={testId}>
+        {icon}
+        <input type="search" enterKeyHint="search" placeholder={hintText} data-testid={`${testId}-input`} />
+      </label>
+    );
+  }
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="search-text-field tappable"
+      data-testid={testId}
+      onClick={() => onTap()}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {icon}
+      <input
+        type="search"
+        readOnly
+        tabIndex={-1}
+        inputMode="none"
+        enterKeyHint="search"
+        placeholder={hintText}
+        aria-label={hintText}
+        data-testid={`${testId}-input`}
+      />
+    </div>
+  );
+}
