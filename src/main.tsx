@@ -80,6 +80,12 @@ async function main(): Promise<void> {
     await module.startNavigationHarness(container);
     return;
   }
+  if (import.meta.env.MODE === 'test' && harness === 'pictures') {
+    // Test builds only: picture selection and cropping on a page of their own.
+    const module = await import('./test/harness/picture_harness');
+    await module.startPictureHarness(container);
+    return;
+  }
 
   const appLanguage = await startUp();
   // Portrait only (upright and upside down); the root view runs once the platform has answered,

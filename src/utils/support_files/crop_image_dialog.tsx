@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { AppLocalizations } from '../../functions/localizations';
 import type { PickedPicture } from '../../platform/picture_picker_service';
@@ -28,6 +28,9 @@ export function CropImageDialog({ file, onClose, onCrop }: CropImageDialogProps)
   const [area, setArea] = useState<Area | null>(null);
   const [interacting, setInteracting] = useState(false);
   const [cropping, setCropping] = useState(false);
+  // The picture fills the view's width or its height, whichever it meets first, small pictures too.
+  const [objectFit, setObjectFit] = useState<'horizontal-cover' | 'vertical-cover'>('horizontal-cover');
+  const viewRef = useRef<HTMLDivElement>(null);
 
   const cropNow = async () => {
     if (cropping) return;
@@ -52,7 +55,13 @@ export function CropImageDialog({ file, onClose, onCrop }: CropImageDialogProps)
           <IonIcon icon={close} />
         </button>
       </div>
-      <div className="crop-image-dialog-view" data-testid="crop-image-view" data-area={area ? 'ready' : 'none'}>
+      <div
+        ref={viewRef}
+        className="crop-image-dialog-view"
+        data-testid="crop-image-view"
+        data-area={area ? 'ready' : 'none'}
+        data-zoom={zoom}
+      >
         <Cropper
           image={file.dataUrl}
           crop={crop}
@@ -63,8 +72,15 @@ export function CropImageDialog({ file, onClose, onCrop }: CropImageDialogProps)
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_, pixels) => setArea(pixels)}
+          objectFit={objectFit}
           onMediaLoaded={(size) => {
-            if (size.naturalWidth > 0 && size.naturalHeight > 0) setAspect(size.naturalWidth / size.naturalHeight);
+            if (size.naturalWidth <= 0 || size.naturalHeight <= 0) return;
+            const pictureAspect = size.naturalWidth / size.naturalHeight;
+            setAspect(pictureAspect);
+            const view = viewRef.current?.getBoundingClientRect();
+            if (view && view.width > 0 && view.height > 0) {
+              setObjectFit(pictureAspect >= view.width / view.height ? 'horizontal-cover' : 'vertical-cover');
+            }
           }}
           onInteractionStart={() => setInteracting(true)}
           onInteractionEnd={() => setInteracting(false)}
