@@ -83,9 +83,11 @@ export class SelectImageFromLocal {
     const choose = (source: PictureSource) => {
       if (!choosing) {
         choosing = true;
-        void this.chooseSource(source, sheet, onImageSelected).finally(() => {
-          choosing = false;
-        });
+        void this.chooseSource(source, sheet, onImageSelected)
+          .catch((error: unknown) => log('The picture choice failed:', error))
+          .finally(() => {
+            choosing = false;
+          });
       }
       // The sheet closes itself once the permission allows picking.
       return false;
