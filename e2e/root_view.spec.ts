@@ -2,6 +2,7 @@ import { expect, test } from './support/demo';
 import { prepare, startToShell } from './support/start_up';
 
 test('the app opens in right-to-left Arabic with its title', async ({ page, demo }) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo);
   await expect(page).toHaveTitle('MORVENKA');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
