@@ -116,6 +116,28 @@ function notFound(reply: FastifyReply, message: string): FastifyReply {
 // ---- product lists ---------------------------------------------------------
 
 /** A fixed shuffle (the same on every call), so "random" lists page consistently. */
+/** A posted review's rating (1 to 5), comment and author, or null when the rating or comment is missing. */
+function reviewOf(request: FastifyRequest, state: DemoState, userId: number) {
+  const body = bodyOf(request);
+  const rating = Number(body.rating);
+  const comment = typeof body.comment === 'string' ? body.comment.trim() : '';
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5 || comment === '') return null;
+  const account = findDemoUser(userId, state);
+  const author = {
+    id: userId,
+    first: account?.first_name ?? '',
+    last: account?.last_name ?? '',
+    picture: null,
+    email: account?.email ?? null,
+  };
+  return { body, author, rating, comment };
+}
+
+function refuseReview(reply: FastifyReply, view: CatalogueView): FastifyReply {
+  const message = say(view, 'اختر التقييم واكتب تعليقاً', 'Choose a rating and write a comment');
+  return sendJson(reply, { status: false, message }, 422);
+}
+
 function shuffled<T>(items: readonly T[], seed = 7): T[] {
   const out = [...items];
   let x = seed;
@@ -335,27 +357,13 @@ export const catalogueRoutes: RouteModule = (app, state) => {
     if (userId === null) return reply;
     const product = findCatalogueProduct(Number(request.params.id));
     if (!product) return notFound(reply, say(view, 'المنتج غير موجود', 'Product not found'));
-    const body = bodyOf(request);
-    const rating = Number(body.rating);
-    const comment = typeof body.comment === 'string' ? body.comment.trim() : '';
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5 || comment === '') {
-      return sendJson(
-        reply,
-        { status: false, message: say(view, 'اختر التقييم واكتب تعليقاً', 'Choose a rating and write a comment') },
-        422,
-      );
-    }
-    const account = findDemoUser(userId, state);
+    const review = reviewOf(request, state, userId);
+    if (!review) return refuseReview(reply, view);
+    const { body, author, rating, comment } = review;
     area().productReviews.push({
       id: area().nextReviewId++,
       productId: product.id,
-      author: {
-        id: userId,
-        first: account?.first_name ?? '',
-        last: account?.last_name ?? '',
-        picture: null,
-        email: account?.email ?? null,
-      },
+      author,
       rating,
       title: typeof body.title === 'string' ? body.title : '',
       comment,
@@ -444,27 +452,13 @@ export const catalogueRoutes: RouteModule = (app, state) => {
     if (userId === null) return reply;
     const store = findStoreByUrl(request.params.url);
     if (!store) return notFound(reply, say(view, 'المتجر غير موجود', 'Store not found'));
-    const body = bodyOf(request);
-    const rating = Number(body.rating);
-    const comment = typeof body.comment === 'string' ? body.comment.trim() : '';
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5 || comment === '') {
-      return sendJson(
-        reply,
-        { status: false, message: say(view, 'اختر التقييم واكتب تعليقاً', 'Choose a rating and write a comment') },
-        422,
-      );
-    }
-    const account = findDemoUser(userId, state);
+    const review = reviewOf(request, state, userId);
+    if (!review) return refuseReview(reply, view);
+    const { author, rating, comment } = review;
     area().storeReviews.push({
       id: area().nextReviewId++,
       storeId: store.id,
-      author: {
-        id: userId,
-        first: account?.first_name ?? '',
-        last: account?.last_name ?? '',
-        picture: null,
-        email: account?.email ?? null,
-      },
+      author,
       rating,
       comment,
       createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
