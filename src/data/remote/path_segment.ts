@@ -10,3 +10,9 @@ export function pathSegment(value: string | number): string {
   }
   return encodeURIComponent(text);
 }
+
+/** As `pathSegment`; a missing id fails the call ("The <what> is missing") instead of asking for ".../null". */
+export function requiredPathSegment(value: string | number | null, what: string): string {
+  if (value === null) throw new Error(`The ${what} is missing`);
+  return pathSegment(value);
+}

@@ -16,7 +16,7 @@ import { LoginResponse } from '../../wrapper/response/login_response';
 import { OrderDetailsResponse } from '../../wrapper/response/order_details_response';
 import { OrderResponse } from '../../wrapper/response/order_response';
 import { ApiClient, answerObject } from '../api_client';
-import { pathSegment } from '../path_segment';
+import { pathSegment, requiredPathSegment } from '../path_segment';
 
 /**
  * A picked picture: a browser `File` (its name stands for its path), or a
@@ -166,9 +166,7 @@ export const accountOrderRoutines = {
 
   /** GET "orders/" followed by the order id; the request's map is not sent. */
   getOrderDetails: async (request: GetOrderDetailsRequest): Promise<OrderDetailsResponse> => {
-    // A missing id fails the call instead of asking for "orders/null".
-    if (request.orderId === null) throw new Error('The order id is missing');
-    const response = await client().get(`orders/${pathSegment(request.orderId)}`);
+    const response = await client().get(`orders/${requiredPathSegment(request.orderId, 'order id')}`);
     return OrderDetailsResponse.fromJson(answerObject(response));
   },
 

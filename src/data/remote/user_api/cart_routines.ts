@@ -13,13 +13,7 @@ import { FetchCityListResponse } from '../../wrapper/response/get_city_list_resp
 import { MarkAddressDefaultResponse } from '../../wrapper/response/mark_address_as_default_response';
 import { WishListResponse } from '../../wrapper/response/wish_list_response';
 import { answerObject, ApiClient } from '../api_client';
-import { pathSegment } from '../path_segment';
-
-/** An id that goes into a path; a missing one fails the call instead of asking for ".../null". */
-function idSegment(id: string | number | null, what: string): string {
-  if (id === null) throw new Error(`The ${what} is missing`);
-  return pathSegment(id);
-}
+import { pathSegment, requiredPathSegment } from '../path_segment';
 
 /** The shopper-area routines for addresses and the wishlist. */
 export const addressWishlistRoutines = {
@@ -35,20 +29,22 @@ export const addressWishlistRoutines = {
 
   /** Puts the edited address to "addresses/" followed by its id; the body still carries "address_id". */
   async updateUserAddress(request: AddUserAddressRequest): Promise<CommonResponse> {
-    const path = `addresses/${idSegment(request.addressId, 'address id')}`;
+    const path = `addresses/${requiredPathSegment(request.addressId, 'address id')}`;
     const response = await ApiClient.getClient().put(path, request.toJson());
     return CommonResponse.fromJson(answerObject(response));
   },
 
   async markAddressDefault(request: MarkAddressDefaultRequest): Promise<MarkAddressDefaultResponse> {
-    const response = await ApiClient.getClient().get(`addresses/${idSegment(request.addressId, 'address id')}/default`);
+    const response = await ApiClient.getClient().get(
+      `addresses/${requiredPathSegment(request.addressId, 'address id')}/default`,
+    );
     return MarkAddressDefaultResponse.fromJson(answerObject(response));
   },
 
   /** Posts {"_method": "delete", "id": …} to "addresses/" followed by the id. */
   async deleteUserAddress(request: DeleteUserAddressRequest): Promise<DeleteUserAddressResponse> {
     const response = await ApiClient.getClient().post(
-      `addresses/${idSegment(request.id, 'address id')}`,
+      `addresses/${requiredPathSegment(request.id, 'address id')}`,
       request.toJson(),
     );
     return DeleteUserAddressResponse.fromJson(answerObject(response));
@@ -66,9 +62,12 @@ export const addressWishlistRoutines = {
 
   /** Saves the product, or unsaves it when it is saved already; the request's set keys go as the query. */
   async addProductToWishList(request: AddProductToCartRequest): Promise<CommonResponse> {
-    const response = await ApiClient.getClient().get(`wishlist/add/${idSegment(request.productId, 'product id')}`, {
-      params: withoutNulls(request.toJson()),
-    });
+    const response = await ApiClient.getClient().get(
+      `wishlist/add/${requiredPathSegment(request.productId, 'product id')}`,
+      {
+        params: withoutNulls(request.toJson()),
+      },
+    );
     return CommonResponse.fromJson(answerObject(response));
   },
 
