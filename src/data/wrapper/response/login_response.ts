@@ -8,6 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../lib/json';
+import type { Fields } from '../model/record_fields';
 
 /** The customer group of a user. */
 export class Group {
@@ -34,71 +35,35 @@ export class Group {
   }
 }
 
-export interface UserFields {
-  id: number | null;
-  email: string | null;
-  url: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  name: string | null;
-  notificationCount: number;
-  gender: JsonValue;
-  dateOfBirth: JsonValue;
-  phone: JsonValue;
-  profileComplete: boolean | null;
-  isPhoneVerified: boolean | null;
-  isEmailVerified: boolean | null;
-  status: number | null;
-  group: Group | null;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-}
-
 /**
  * The shopper's account. It is cached as JSON text, so `toJson` and `fromJson`
  * are exact inverses; state holders change fields and save it again.
  */
-export class User implements UserFields {
-  id: number | null;
-  email: string | null;
+export class User {
+  declare id: number | null;
+  declare email: string | null;
   /** Address of the profile picture. */
-  url: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  name: string | null;
+  declare url: string | null;
+  declare firstName: string | null;
+  declare lastName: string | null;
+  declare name: string | null;
   /** Unread notifications at the time of the answer; 0 when the server sent none. */
-  notificationCount: number;
+  declare notificationCount: number;
   /** Read as text by the profile screens: "Male", "Female" or "Other". */
-  gender: JsonValue;
-  dateOfBirth: JsonValue;
-  phone: JsonValue;
+  declare gender: JsonValue;
+  declare dateOfBirth: JsonValue;
+  declare phone: JsonValue;
   /** Anything but true counts as an incomplete profile. */
-  profileComplete: boolean | null;
-  isPhoneVerified: boolean | null;
-  isEmailVerified: boolean | null;
-  status: number | null;
-  group: Group | null;
-  createdAt: DateTime;
-  updatedAt: DateTime;
+  declare profileComplete: boolean | null;
+  declare isPhoneVerified: boolean | null;
+  declare isEmailVerified: boolean | null;
+  declare status: number | null;
+  declare group: Group | null;
+  declare createdAt: DateTime;
+  declare updatedAt: DateTime;
 
-  constructor(fields: UserFields) {
-    this.id = fields.id;
-    this.email = fields.email;
-    this.url = fields.url;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.name = fields.name;
-    this.notificationCount = fields.notificationCount;
-    this.gender = fields.gender;
-    this.dateOfBirth = fields.dateOfBirth;
-    this.phone = fields.phone;
-    this.profileComplete = fields.profileComplete;
-    this.isPhoneVerified = fields.isPhoneVerified;
-    this.isEmailVerified = fields.isEmailVerified;
-    this.status = fields.status;
-    this.group = fields.group;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
+  constructor(fields: Fields<User>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonValue, path = '$'): User {
