@@ -261,7 +261,7 @@ export class ApiClient {
       config.baseURL = await ApiClient.currentBaseUrl();
       return requestStep(config);
     });
-    client.interceptors.response.use(responseStep, (error: unknown) => Promise.reject(error));
+    client.interceptors.response.use(responseStep);
     ApiClient.client = client;
     return client;
   }
