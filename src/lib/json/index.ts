@@ -1,6 +1,14 @@
 export { DateTime, FormatError } from './date_time';
 export { decodeJson, encodeJson, JsonSyntaxError, type Encodable } from './json_codec';
-export { elements, JsonParseError, JsonReader, textForm, type ElementReader } from './json_reader';
+export {
+  elements,
+  INTEGER_TEXT,
+  JsonParseError,
+  JsonReader,
+  NUMBER_TEXT,
+  textForm,
+  type ElementReader,
+} from './json_reader';
 export {
   isJsonObject,
   jsonObject,

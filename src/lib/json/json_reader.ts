@@ -41,8 +41,10 @@ export function textForm(value: JsonValue | undefined): string {
   return encodeJson(value);
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** A decimal integer written as text, with an optional sign. */
+export const INTEGER_TEXT = /^[+-]?\d+$/;
+/** A decimal number written as text: optional sign, digits with an optional point, optional exponent. */
+export const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * Typed access to the keys of one JSON object. Absent and null are the same

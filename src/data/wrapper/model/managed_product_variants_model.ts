@@ -1,12 +1,18 @@
-import { FormatError, JsonReal, jsonObject, textForm, type JsonObject, type JsonValue } from '../../../lib/json';
+import {
+  FormatError,
+  INTEGER_TEXT,
+  JsonReal,
+  jsonObject,
+  NUMBER_TEXT,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '../../../lib/json';
 import type {
   ConfigurableProductAttribute,
   ConfigurableProductDetails,
   ConfigurableProductOption,
 } from '../response/configurable_product_response';
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The decimal text of an id ("null" when there is none), as the index's keys and values are compared. */
 function idText(id: number | null): string {
@@ -15,7 +21,7 @@ function idText(id: number | null): string {
 
 function parsePrice(value: JsonValue, variantId: string): number {
   const text = textForm(value).trim();
-  if (!DECIMAL_NUMBER.test(text)) throw new FormatError(`Variant ${variantId}: invalid price ${JSON.stringify(text)}`);
+  if (!NUMBER_TEXT.test(text)) throw new FormatError(`Variant ${variantId}: invalid price ${JSON.stringify(text)}`);
   return Number(text);
 }
 
@@ -31,7 +37,7 @@ export class _VariantProduct {
 
   /** The variant under `variantIdText` of the configuration; fails for an id that is not a whole number or has no prices. */
   constructor(details: ConfigurableProductDetails, variantIdText: string) {
-    if (!WHOLE_NUMBER.test(variantIdText)) throw new FormatError(`Invalid variant id ${JSON.stringify(variantIdText)}`);
+    if (!INTEGER_TEXT.test(variantIdText)) throw new FormatError(`Invalid variant id ${JSON.stringify(variantIdText)}`);
     const prices = details.variantPrices.get(variantIdText);
     if (!prices) throw new FormatError(`Variant ${variantIdText} has no prices`);
     this.variantID = Number(variantIdText);
