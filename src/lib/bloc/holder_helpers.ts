@@ -19,16 +19,15 @@ export class MissingValueError extends Error {
   }
 }
 
-/** A truth value that must be there: null or absent throws, so that a guarded operation ends in its failure state. */
-export function requiredBool(value: boolean | null | undefined, what = 'status'): boolean {
+/** A value that must be there: null or absent throws, so that a guarded operation ends in its failure state. */
+export function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new MissingValueError(what);
   return value;
 }
 
-/** A value that must be there (null or absent throws). */
-export function required<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new MissingValueError(what);
-  return value;
+/** A truth value that must be there (`required`, named "status" unless told otherwise). */
+export function requiredBool(value: boolean | null | undefined, what = 'status'): boolean {
+  return required(value, what);
 }
 
 function pageNumber(page: number | string | null | undefined): number | null {
