@@ -37,7 +37,8 @@ export function isAnswerStatus(status: number): boolean {
 /** The token value sent when nobody is signed in. */
 const NO_TOKEN = 'token';
 
-const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\b|[/+]json\b/i;
+/** A JSON content type: "…/json" or a "+json" suffix. */
+const JSON_TYPE = /[/+]json\b/i;
 
 /** Query entries in their order: a `Map`, `URLSearchParams` or a plain object. */
 function queryEntries(params: unknown): [string, unknown][] {
