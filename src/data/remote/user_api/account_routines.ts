@@ -142,7 +142,7 @@ export const accountOrderRoutines = {
 
   /** GET "config_data_all": the server's configuration entries. */
   getAppConfig: async (): Promise<GetAppConfigResponse> => {
-    const response = await client().get('config_data_all', { params: new Map() });
+    const response = await client().get('config_data_all');
     return GetAppConfigResponse.fromJson(answerObject(response));
   },
 

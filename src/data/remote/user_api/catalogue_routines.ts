@@ -69,9 +69,7 @@ export const catalogueRoutines = {
 
   /** A store's profile by its url key. */
   async getSellerShopInfo(shopUrl: string): Promise<SellerDetailResponse> {
-    const response = await ApiClient.getClient().get(`marketplace/seller/profile/${pathSegment(shopUrl)}`, {
-      params: jsonObject([]),
-    });
+    const response = await ApiClient.getClient().get(`marketplace/seller/profile/${pathSegment(shopUrl)}`);
     return SellerDetailResponse.fromJson(answerObject(response));
   },
 
