@@ -4,7 +4,7 @@ import {
   type LocalNotificationService,
   type NotificationChannel,
 } from '../platform/local_notification_service';
-import { log } from './log';
+import { errorName, log } from './log';
 
 /** The Android channel of the notifications shown while the app is open. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
@@ -50,7 +50,7 @@ export class AppLocalNotifications {
       try {
         await this.service.createChannel(HIGH_IMPORTANCE_CHANNEL);
       } catch (error) {
-        log('The notification channel could not be created:', error instanceof Error ? error.name : typeof error);
+        log('The notification channel could not be created:', errorName(error));
       }
     })();
     return this.setUp;

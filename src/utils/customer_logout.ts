@@ -3,7 +3,7 @@ import { DataRepoImpl } from '../data/data_repo_impl';
 import type { PushMessage } from '../platform/push_service';
 import { AppLocalNotifications, type NotificationTexts } from './app_local_notifications';
 import { FirebaseUtils } from './firebase_utils';
-import { log } from './log';
+import { errorName, log } from './log';
 import { PageManager, PageRoute, type PageRender } from './page_manager';
 
 /** The Android notification tag of the server's message that signs the shopper out. */
@@ -28,8 +28,6 @@ export interface CustomerLogoutServices {
   /** Replaces the whole stack with the root view. */
   showRoot(): void | Promise<void>;
 }
-
-const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 async function showRegisteredRoot(): Promise<void> {
   const page = rootPage;

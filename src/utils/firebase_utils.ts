@@ -5,7 +5,7 @@ import { device } from '../platform/device_service';
 import { hasAndroidNotification, push, type PushMessage, type PushService } from '../platform/push_service';
 import { settleWithin } from '../platform/timeout';
 import { AppLocalNotifications } from './app_local_notifications';
-import { log } from './log';
+import { errorName, log } from './log';
 
 /** The longest wait for the push token; after it the app goes on without one. */
 export const FIREBASE_TOKEN_WAIT_MS = 10_000;
@@ -18,8 +18,6 @@ export interface FirebaseUtilsServices {
   readonly notifications: Pick<AppLocalNotifications, 'initializeLocalNotification'>;
   readonly isIOS: boolean;
 }
-
-const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 /**
  * Push messages: the device's token and its renewals, and the relay of the

@@ -2,7 +2,7 @@ import { ApiClient } from '../data/remote/api_client';
 import { BroadcastStream } from '../lib/bloc/broadcast_stream';
 import { connectivity, type ConnectivityService } from '../platform/connectivity_service';
 import { NetworkStatus } from './enum/network_status';
-import { log } from './log';
+import { errorName, log } from './log';
 
 /** How long after a network change the watch looks whether the internet can be reached. */
 export const CHECK_DELAY_MS = 10_000;
@@ -100,7 +100,7 @@ export class MyConnectivity {
       reachable = await this.services.service.isReachable(this.services.probeUrl());
     } catch (error) {
       if (!(error instanceof SocketException)) {
-        log('The connection check failed:', error instanceof Error ? error.name : typeof error);
+        log('The connection check failed:', errorName(error));
         return;
       }
       reachable = false;
@@ -123,7 +123,7 @@ export class MyConnectivity {
     try {
       url = this.services.speedTestUrl();
     } catch (error) {
-      log('The speed test could not be prepared:', error instanceof Error ? error.name : typeof error);
+      log('The speed test could not be prepared:', errorName(error));
       return;
     }
     if (url === '') return;

@@ -9,7 +9,7 @@ import type { LoginResponse } from '../../data/wrapper/response/login_response';
 import { AppLocalizations } from '../../functions/localizations';
 import { Bloc, guard, hasMorePages, hasMorePagesOrFalse, markShared, required, requiredBool } from '../../lib/bloc';
 import type { Emitter } from '../../lib/bloc';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import {
   AddUserAddressEvent,
   ChangeUserPhoneNumberEvent,
@@ -506,7 +506,7 @@ export class UserBloc extends Bloc<UserBlocEvent, UserBlocState> {
     try {
       this.repo.shopperSignedOut.add();
     } catch (error) {
-      log('A sign-out listener failed:', error instanceof Error ? error.name : typeof error);
+      log('A sign-out listener failed:', errorName(error));
     }
   }
 }
