@@ -25,22 +25,10 @@ import {
   type ShopperArea,
 } from '../data/shopper_cart';
 import type { DemoState } from '../demo_state';
+import { bodyOf, localeOf, queryOf, refuse } from './account_support';
 import type { RouteModule } from './route_module';
 
 type Body = Record<string, unknown>;
-
-function queryOf(request: FastifyRequest): Record<string, string | undefined> {
-  return (request.query ?? {}) as Record<string, string | undefined>;
-}
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function localeOf(request: FastifyRequest): string {
-  return queryOf(request).locale === 'en' ? 'en' : 'ar';
-}
 
 /** A whole number from a path or body value, or null. */
 function idOf(value: unknown): number | null {
@@ -65,10 +53,6 @@ function signedIn(state: DemoState, request: FastifyRequest, reply: FastifyReply
     return null;
   }
   return shopperArea(state, userId);
-}
-
-function refuse(reply: FastifyReply, message: string, code = 200) {
-  return sendJson(reply, { status: false, message }, code);
 }
 
 function touch(area: ShopperArea): void {

@@ -50,6 +50,7 @@ import {
   walletTransactions,
   type DemoNotification,
 } from '../data/wallet_notifications';
+import { bodyOf } from './account_support';
 import type { RouteModule } from './route_module';
 
 /** What the catalogue area changes while the server runs. */
@@ -77,11 +78,6 @@ type Query = Record<string, unknown>;
 
 function queryOf(request: FastifyRequest): Query {
   return (request.query ?? {}) as Query;
-}
-
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 /** A query value as text ("" for a bare key), or null when absent. */
