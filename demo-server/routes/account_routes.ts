@@ -17,11 +17,11 @@ import {
   type DemoAccount,
 } from '../data/users';
 import { orderBook } from '../data/orders';
+import { requestOrigin } from '../data/media';
 import {
   bodyOf,
   field,
   localeOf,
-  originOf,
   queryOf,
   refuse,
   requireShopper,
@@ -87,7 +87,7 @@ function findAccount(state: DemoState, who: { phone: string | null; email: strin
 
 /** A sign-in answer; its "status" is an integer, as the server's sign-in calls send it. */
 function signedIn(reply: FastifyReply, request: FastifyRequest, account: DemoAccount, token: string, message: string) {
-  return sendJson(reply, { status: 1, message, token, data: userJson(account, originOf(request)) });
+  return sendJson(reply, { status: 1, message, token, data: userJson(account, requestOrigin(request)) });
 }
 
 function signInRefused(reply: FastifyReply, message: string, httpStatus = 200) {
@@ -273,7 +273,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     return sendJson(reply, {
       status: true,
       message: say(request, T.success),
-      data: userJson(account, originOf(request)),
+      data: userJson(account, requestOrigin(request)),
     });
   });
 
@@ -318,7 +318,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     return sendJson(reply, {
       status: true,
       message: say(request, T.profileUpdated),
-      data: userJson(account, originOf(request)),
+      data: userJson(account, requestOrigin(request)),
     });
   });
 
@@ -363,7 +363,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     return sendJson(reply, {
       status: true,
       message: say(request, T.pictureUpdated),
-      data: { url: `${originOf(request)}/demo-pictures/${name}` },
+      data: { url: `${requestOrigin(request)}/demo-pictures/${name}` },
     });
   });
 

@@ -15,11 +15,6 @@ export function say(request: FastifyRequest, texts: Record<Locale, string>): str
   return texts[localeOf(request)];
 }
 
-/** This server's own address, for the absolute links it hands out. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 /** The request's query values as texts ("" for a bare key). */
 export function queryOf(request: FastifyRequest): Record<string, string | undefined> {
   const query = (request.query ?? {}) as Record<string, unknown>;

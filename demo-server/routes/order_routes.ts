@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoState } from '../demo_state';
 import { sendJson } from '../json_reply';
 import { cancelItem, findItem, orderDetailJson, orderListJson, ordersOf, returnItem } from '../data/orders';
-import { localeOf, originOf, queryOf, refuse, requireShopper, say } from './account_support';
+import { requestOrigin } from '../data/media';
+import { localeOf, queryOf, refuse, requireShopper, say } from './account_support';
 
 const T = {
   notFound: { ar: 'الطلب غير موجود', en: 'The order was not found.' },
@@ -30,7 +31,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     const lastPage = Math.max(1, Math.ceil(orders.length / limit));
     const page = paged ? Math.max(1, whole(query.page) ?? 1) : 1;
     const slice = orders.slice((page - 1) * limit, page * limit);
-    const path = `${originOf(request)}/api/orders`;
+    const path = `${requestOrigin(request)}/api/orders`;
     const link = (n: number) => `${path}?page=${n}`;
     return sendJson(reply, {
       data: slice.map(orderListJson),
