@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendJson } from '../json_reply';
+import { pageOf, pagingBlocks } from '../data/demo_text';
 import { demoCities } from '../data/iraq_cities';
 import { findDemoProduct } from '../data/catalogue';
 import {
@@ -436,32 +437,8 @@ export const cartRoutes: RouteModule = (app, state) => {
       const product = findDemoProduct(entry.productId);
       return product ? [{ id: entry.id, product: { ...product, is_saved: true } }] : [];
     });
-    const paged = query.pagination !== '0';
-    const limit = Math.max(1, idOf(query.limit) ?? 10);
-    const lastPage = paged ? Math.max(1, Math.ceil(entries.length / limit)) : 1;
-    const page = paged ? Math.max(1, idOf(query.page) ?? 1) : 1;
-    const data = paged ? entries.slice((page - 1) * limit, page * limit) : entries;
-    const from = data.length ? (paged ? (page - 1) * limit + 1 : 1) : null;
-    const link = (p: number) => `wishlist?page=${p}`;
-    return sendJson(reply, {
-      status: true,
-      data,
-      links: {
-        first: link(1),
-        last: link(lastPage),
-        prev: page > 1 ? link(page - 1) : null,
-        next: page < lastPage ? link(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from,
-        last_page: lastPage,
-        path: 'wishlist',
-        per_page: paged ? limit : entries.length,
-        to: from === null ? null : from + data.length - 1,
-        total: entries.length,
-      },
-    });
+    const page = pageOf(entries, query);
+    return sendJson(reply, { status: true, data: page.items, ...pagingBlocks(page, 'wishlist') });
   });
 
   // Saves the product, or unsaves it when it is saved already.

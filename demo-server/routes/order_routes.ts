@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoState } from '../demo_state';
 import { sendJson } from '../json_reply';
 import { cancelItem, findItem, orderDetailJson, orderListJson, ordersOf, returnItem } from '../data/orders';
+import { pageOf, pagingBlocks } from '../data/demo_text';
 import { requestOrigin } from '../data/media';
 import { localeOf, queryOf, refuse, requireShopper, say } from './account_support';
 
@@ -24,32 +25,11 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/api/orders', async (request, reply) => {
     const account = requireShopper(state, request, reply);
     if (!account) return reply;
-    const query = queryOf(request);
     const orders = ordersOf(state, account.id);
-    const paged = query.pagination !== '0';
-    const limit = paged ? Math.max(1, whole(query.limit) ?? 10) : Math.max(1, orders.length);
-    const lastPage = Math.max(1, Math.ceil(orders.length / limit));
-    const page = paged ? Math.max(1, whole(query.page) ?? 1) : 1;
-    const slice = orders.slice((page - 1) * limit, page * limit);
-    const path = `${requestOrigin(request)}/api/orders`;
-    const link = (n: number) => `${path}?page=${n}`;
+    const page = pageOf(orders, queryOf(request));
     return sendJson(reply, {
-      data: slice.map(orderListJson),
-      links: {
-        first: link(1),
-        last: link(lastPage),
-        prev: page > 1 ? link(page - 1) : null,
-        next: page < lastPage ? link(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from: slice.length > 0 ? (page - 1) * limit + 1 : null,
-        last_page: lastPage,
-        path,
-        per_page: limit,
-        to: slice.length > 0 ? (page - 1) * limit + slice.length : null,
-        total: orders.length,
-      },
+      data: page.items.map(orderListJson),
+      ...pagingBlocks(page, `${requestOrigin(request)}/api/orders`),
     });
   });
 
