@@ -12,19 +12,15 @@ import { HomeState } from '../home/home_state';
 
 /** A language the page offers. */
 interface LanguageChoice {
-  /** The name handed to the confirmation. */
-  name: 'english' | 'arabic';
   code: 'en' | 'ar';
   flag: string;
   labelKey: string;
 }
 
 const LANGUAGES: readonly LanguageChoice[] = [
-  { name: 'english', code: 'en', flag: 'assets/country_flag/english.png', labelKey: 'englishString' },
-  { name: 'arabic', code: 'ar', flag: 'assets/country_flag/iraq_flag.png', labelKey: 'arabicString' },
+  { code: 'en', flag: 'assets/country_flag/english.png', labelKey: 'englishString' },
+  { code: 'ar', flag: 'assets/country_flag/iraq_flag.png', labelKey: 'arabicString' },
 ];
-
-const localeOfName = (name: LanguageChoice['name']): string => (name === 'english' ? 'en' : 'ar');
 
 /**
  * Takes the shopper back to the home tab: raises the home feed's refresh flag,
@@ -40,19 +36,19 @@ export async function goForHome(): Promise<void> {
 export function ChangeLanguage(): ReactElement {
   const language = useAppLanguage();
   const current = language.appLocal;
-  const [asking, setAsking] = useState<LanguageChoice['name'] | null>(null);
+  const [asking, setAsking] = useState<LanguageChoice['code'] | null>(null);
 
   const tap = (choice: LanguageChoice) => {
     // The language in use: nothing happens.
     if (choice.code === current) return;
-    setAsking(choice.name);
+    setAsking(choice.code);
   };
 
   const confirm = () => {
-    const name = asking;
+    const code = asking;
     setAsking(null);
-    if (name === null) return;
-    void language.changeLanguage(localeOfName(name));
+    if (code === null) return;
+    void language.changeLanguage(code);
     void goForHome();
   };
 
