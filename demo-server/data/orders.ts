@@ -85,9 +85,6 @@ const CANCEL_REASONS: Record<Locale, string>[] = [
   { ar: 'المنتج غير متوفر', en: 'The product is out of stock' },
 ];
 
-/** The demo's money text, e.g. "IQD 15,000", as the cart writes it. */
-const formatIqd = formatMoney;
-
 /** What one piece cost: the product's special price when it has one, as the cart charges it. */
 function priceOf(product: ProductJson | null, fallback: number): number {
   const value = product ? unitPrice(product, null) : 0;
@@ -391,9 +388,9 @@ export function orderListJson(order: DemoOrder) {
     total_item_count: order.items.length,
     total_qty_ordered: order.items.reduce((n, i) => n + i.qty, 0),
     grand_total: t.grandTotal,
-    formated_grand_total: formatIqd(t.grandTotal),
+    formated_grand_total: formatMoney(t.grandTotal),
     base_grand_total: t.grandTotal,
-    formated_base_grand_total: formatIqd(t.grandTotal),
+    formated_base_grand_total: formatMoney(t.grandTotal),
     items: {
       id: first.id,
       sku: first.sku,
@@ -414,9 +411,9 @@ function amount(key: string, value: number, valueAsText = true) {
   const raw = valueAsText ? value.toFixed(4) : value;
   return {
     [key]: raw,
-    [`formated_${key}`]: formatIqd(value),
+    [`formated_${key}`]: formatMoney(value),
     [`base_${key}`]: raw,
-    [`formated_base_${key}`]: formatIqd(value),
+    [`formated_base_${key}`]: formatMoney(value),
   };
 }
 
@@ -465,9 +462,9 @@ function itemJson(order: DemoOrder, item: DemoOrderItem, locale: Locale) {
     qty_shipped: order.status === 'completed' || order.status === 'outfordelivery' ? item.qty : 0,
     qty_refunded: item.status === 'returned' ? item.qty : 0,
     price: item.price,
-    formated_price: formatIqd(item.price),
+    formated_price: formatMoney(item.price),
     base_price: item.price.toFixed(4),
-    formated_base_price: formatIqd(item.price),
+    formated_base_price: formatMoney(item.price),
     ...amount('total', total),
     ...amount('total_invoiced', order.status === 'completed' ? total : 0),
     ...amount('amount_refunded', refunded),
@@ -480,11 +477,11 @@ function itemJson(order: DemoOrder, item: DemoOrderItem, locale: Locale) {
     ...zero('tax_amount_invoiced'),
     ...zero('tax_amount_refunded'),
     grant_total: total,
-    formated_grant_total: formatIqd(total),
+    formated_grant_total: formatMoney(total),
     base_grant_total: total,
     can_cancel: item.canCancel,
     can_return: item.canReturn,
-    formated_base_grant_total: formatIqd(total),
+    formated_base_grant_total: formatMoney(total),
     downloadable_links: [],
     additional: { locale, quantity: String(item.qty), product_id: item.product?.id ?? null },
     child: item.variantName
@@ -526,19 +523,19 @@ export function orderDetailJson(order: DemoOrder, locale: Locale) {
     ...amount('sub_total', t.subTotal),
     ...amount('sub_total_invoiced', order.status === 'completed' ? t.subTotal : 0),
     sub_total_refunded: t.refunded.toFixed(4),
-    formated_sub_total_refunded: formatIqd(t.refunded),
+    formated_sub_total_refunded: formatMoney(t.refunded),
     discount_percent: '0.0000',
     discount_amount: order.discount.toFixed(4),
-    formated_discount_amount: formatIqd(order.discount),
+    formated_discount_amount: formatMoney(order.discount),
     base_discount_amount: order.discount.toFixed(4),
-    formated_base_discount_amount: formatIqd(order.discount),
+    formated_base_discount_amount: formatMoney(order.discount),
     ...amount('discount_invoiced', order.status === 'completed' ? order.discount : 0),
     ...amount('discount_refunded', 0),
     tax_amount: '0.0000',
-    wallet_amount: formatIqd(t.paidByWallet),
-    formated_tax_amount: formatIqd(0),
+    wallet_amount: formatMoney(t.paidByWallet),
+    formated_tax_amount: formatMoney(0),
     base_tax_amount: '0.0000',
-    formated_base_tax_amount: formatIqd(0),
+    formated_base_tax_amount: formatMoney(0),
     ...amount('tax_amount_invoiced', 0),
     ...amount('tax_amount_refunded', 0),
     ...amount('shipping_amount', order.shipping),
@@ -556,8 +553,8 @@ export function orderDetailJson(order: DemoOrder, locale: Locale) {
     updated_at: order.updatedAt,
     created_at: order.createdAt,
     is_reviewed: order.isReviewed,
-    formated_due_total: formatIqd(t.due),
+    formated_due_total: formatMoney(t.due),
     _due_total: t.due,
-    other_paid: formatIqd(t.otherPaid),
+    other_paid: formatMoney(t.otherPaid),
   };
 }
