@@ -1,7 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { AppLocalizations } from '../functions/localizations';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 
 /** A snack bar on screen. */
 export interface SnackBarView {
@@ -132,7 +132,7 @@ export class AppSnackBar {
         return view;
       },
       (error: unknown) => {
-        log('A snack bar could not be shown:', error);
+        log('A snack bar could not be shown:', errorName(error));
         shown.hidden = true;
         AppSnackBar.finished(shown);
         return null;

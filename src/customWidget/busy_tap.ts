@@ -1,6 +1,6 @@
 import type { ValueNotifier } from '../lib/bloc/value_notifier';
 import { Completer } from '../utils/completer';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 
 /**
  * A busy button's tap action: it receives a completer and completes it (with a
@@ -15,13 +15,13 @@ export function runBusyAction(action: BusyTapAction, completer: Completer<unknow
     const returned = action(completer);
     if (isThenable(returned)) {
       returned.then(undefined, (error: unknown) => {
-        log('A button action failed:', error);
+        log('A button action failed:', errorName(error));
         completer.completeError(error);
       });
     }
     return false;
   } catch (error) {
-    log('A button action failed:', error);
+    log('A button action failed:', errorName(error));
     completer.completeError(error);
     return true;
   }

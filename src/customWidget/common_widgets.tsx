@@ -10,7 +10,7 @@ import { createPortal } from 'react-dom';
 import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 
 /** The theme's primary colour, the default of the progress indicators. */
 const PRIMARY_COLOR = '#42B2C7';
@@ -135,7 +135,7 @@ export class CommonWidgets {
       });
     const closed = modal
       .then((element) => (closeRequested ? undefined : element.onDidDismiss()))
-      .catch((error: unknown) => log('A dialog could not be shown:', error))
+      .catch((error: unknown) => log('A dialog could not be shown:', errorName(error)))
       .then(() => setDialogs(dialogs.filter((d) => d !== dialog)));
     return {
       close: () => {
@@ -180,7 +180,7 @@ export class CommonWidgets {
       PreferencesManager.savePref(PrefKeys.USERDEVICEIDENTIFIER, identifier);
       return identifier;
     } catch (error) {
-      log('The device identifier could not be read:', error);
+      log('The device identifier could not be read:', errorName(error));
       return '';
     }
   }

@@ -1,7 +1,7 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { BACK_DISMISSIBLE_CLASS } from '../utils/page_manager';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 
 /** A waiting overlay made but perhaps not yet on screen. */
 export interface ProgressOverlay {
@@ -83,13 +83,13 @@ export class ProgressDialog {
         try {
           await overlay.present();
         } catch (error) {
-          log('The waiting dialog could not be shown:', error);
+          log('The waiting dialog could not be shown:', errorName(error));
           this.gone(showing);
         }
         return overlay;
       },
       (error: unknown) => {
-        log('The waiting dialog could not be shown:', error);
+        log('The waiting dialog could not be shown:', errorName(error));
         this.gone(showing);
         return null;
       },

@@ -4,7 +4,7 @@ import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { UserAPIInterface } from '../data/remote/user_api_interface';
 import type { AppConfigList } from '../data/wrapper/response/get_app_config_response';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { AppLocalizations, isRtlLocale, languageCodeOf } from './localizations';
 
 /** The locales `changeLanguage` switches to, compared whole (a country code makes a locale differ). */
@@ -128,7 +128,7 @@ export class AppLanguage {
       const response = await this.services.getAppConfig();
       if (response.status === true) this.services.storeAppConfig(response.data);
     } catch (error) {
-      log('Configuration entries could not be fetched again:', error);
+      log('Configuration entries could not be fetched again:', errorName(error));
     }
   }
 

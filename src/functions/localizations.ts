@@ -1,4 +1,4 @@
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 
 /** The language codes the app ships a translation file for. */
 export const SUPPORTED_LANGUAGE_CODES = ['en', 'hi', 'ar', 'zh', 'id', 'ru'] as const;
@@ -121,7 +121,7 @@ export class AppLocalizations {
         if (isPlainObject(section)) table.set(page, new Map(Object.entries(section)));
       }
     } catch (error) {
-      log('Translation file could not be read:', code, error);
+      log('Translation file could not be read:', code, errorName(error));
       // Not cached: a later load tries again.
       AppLocalizations.loadedTables.delete(code);
     }

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useAppLanguage } from '../functions/change_language';
 import { device, type DeviceService } from '../platform/device_service';
-import { log } from './log';
+import { errorName, log } from './log';
 import { animationFor, type PageTransition } from './page_transitions';
 
 export type { PageTransition } from './page_transitions';
@@ -166,7 +166,7 @@ export class PageManager {
     try {
       await nav.push(navPage, params, { animationBuilder: animationFor(pageRoute.transition) });
     } catch (error) {
-      log('A page could not be pushed:', error);
+      log('A page could not be pushed:', errorName(error));
       params.entry.settle();
     }
     await PageManager.sync();

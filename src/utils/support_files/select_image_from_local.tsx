@@ -20,7 +20,7 @@ import {
   type PictureSource,
 } from '../../platform/picture_picker_service';
 import { platform, type PlatformName } from '../../platform/platform';
-import { log } from '../log';
+import { errorName, log } from '../log';
 import { BACK_DISMISSIBLE_CLASS } from '../page_manager';
 import { CropImageDialog } from './crop_image_dialog';
 import { cropPicture } from './crop_picture';
@@ -84,7 +84,7 @@ export class SelectImageFromLocal {
       if (!choosing) {
         choosing = true;
         void this.chooseSource(source, sheet, onImageSelected)
-          .catch((error: unknown) => log('The picture choice failed:', error))
+          .catch((error: unknown) => log('The picture choice failed:', errorName(error)))
           .finally(() => {
             choosing = false;
           });
@@ -178,7 +178,7 @@ export class SelectImageFromLocal {
     try {
       return await this.services.pictures.pick(source);
     } catch (error) {
-      log('The picture could not be picked:', error);
+      log('The picture could not be picked:', errorName(error));
       return null;
     }
   }
@@ -267,7 +267,7 @@ export class SelectImageFromLocal {
     try {
       return await this.services.cropPicture(file, area);
     } catch (error) {
-      log('The picture could not be cropped:', error);
+      log('The picture could not be cropped:', errorName(error));
       return file;
     }
   }
