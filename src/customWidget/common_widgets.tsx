@@ -7,13 +7,11 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { AppTheme } from '../AppTheme/app_theme';
 import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
 import { errorName, log } from '../utils/log';
-
-/** The theme's primary colour, the default of the progress indicators. */
-const PRIMARY_COLOR = '#42B2C7';
 
 /** The 63 characters of a device identifier. */
 export const DEVICE_IDENTIFIER_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ-0123456789';
@@ -106,7 +104,7 @@ export class CommonWidgets {
   static readonly navigatorKey = navigatorKey;
 
   /** A centred 30×30 circular progress indicator, in `color` (the primary colour by default). */
-  static showProgressIndicator({ color = PRIMARY_COLOR }: { color?: string } = {}): ReactElement {
+  static showProgressIndicator({ color = AppTheme.lightTheme.primaryColor }: { color?: string } = {}): ReactElement {
     return (
       <div className="app-progress-indicator" data-testid="progress-indicator">
         <IonSpinner name="circular" style={{ color }} />
