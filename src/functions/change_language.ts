@@ -5,10 +5,7 @@ import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { UserAPIInterface } from '../data/remote/user_api_interface';
 import type { AppConfigList } from '../data/wrapper/response/get_app_config_response';
 import { errorName, log } from '../utils/log';
-import { AppLocalizations, isRtlLocale, languageCodeOf } from './localizations';
-
-/** The locales `changeLanguage` switches to, compared whole (a country code makes a locale differ). */
-const SWITCHABLE_LOCALES = ['en', 'hi', 'ar', 'zh', 'id', 'ru'] as const;
+import { AppLocalizations, isRtlLocale, languageCodeOf, SUPPORTED_LANGUAGE_CODES } from './localizations';
 
 /** What the language notifier reaches outside itself; tests pass fakes. */
 export interface AppLanguageServices {
@@ -111,7 +108,8 @@ export class AppLanguage {
   async changeLanguage(locale: string): Promise<void> {
     await PreferencesManager.init();
     if (locale === this.appLocal) return;
-    const code = SWITCHABLE_LOCALES.find((candidate) => candidate === locale);
+    // Compared whole: a locale with a country code is none of them.
+    const code = SUPPORTED_LANGUAGE_CODES.find((candidate) => candidate === locale);
     if (code) {
       this.appLocal = code;
       PreferencesManager.savePref(PrefKeys.LANGUAGE_CODE, code);
