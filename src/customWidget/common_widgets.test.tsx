@@ -60,10 +60,12 @@ describe('the device identifier', () => {
   });
 });
 
+/** The buttons of the alert once it is on screen (a tap while it is still coming up is not taken). */
 async function alertButtons(testId: string): Promise<HTMLButtonElement[]> {
   const alert = await waitFor(() => {
     const element = document.querySelector(`[data-testid="${testId}"]`)?.closest('ion-alert');
     expect(element).toBeTruthy();
+    expect(element!.classList.contains('overlay-hidden')).toBe(false);
     return element!;
   });
   return waitFor(() => {
