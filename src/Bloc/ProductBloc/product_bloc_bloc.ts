@@ -126,7 +126,7 @@ export const productRoutines: ProductRoutines = {
 export type ProductRepository = Pick<DataRepoImpl, 'getProductWithQuery'>;
 
 /** The routines that serve the product lists. */
-export type ProductListCall =
+type ProductListCall =
   | 'getMyShopProductApi'
   | 'getShopProductApi'
   | 'getRecentlyUpdatedProductsApi'
@@ -134,7 +134,7 @@ export type ProductListCall =
   | 'getRecommendedProductApi';
 
 /** Which list call serves a view. */
-export function productListCall(view: ProductViewEnum): ProductListCall {
+function productListCall(view: ProductViewEnum): ProductListCall {
   switch (view) {
     case ProductViewEnum.MY_STORE:
       return 'getMyShopProductApi';
