@@ -45,6 +45,11 @@ export class PageRoute {
   }
 }
 
+/** A route as given, or a bare render function with the plain transition. */
+function routeOf(route: PageRoute | PageRender): PageRoute {
+  return route instanceof PageRoute ? route : PageRoute.plain(route);
+}
+
 /**
  * What the back button does on a page: return true when the page handled it
  * (nothing is popped), false to let the navigator pop the page as usual.
@@ -160,7 +165,7 @@ export class PageManager {
    * function is pushed with the plain transition.
    */
   static async navigateTo<T = unknown>(route: PageRoute | PageRender): Promise<T | undefined> {
-    const pageRoute = route instanceof PageRoute ? route : PageRoute.plain(route);
+    const pageRoute = routeOf(route);
     const nav = PageManager.nav();
     const params = PageManager.paramsFor(pageRoute);
     try {
@@ -178,7 +183,7 @@ export class PageManager {
    * page below it. Resolves once the new page is shown.
    */
   static async pushAndRemoveUntil(route: PageRoute | PageRender): Promise<void> {
-    const pageRoute = route instanceof PageRoute ? route : PageRoute.plain(route);
+    const pageRoute = routeOf(route);
     const nav = PageManager.nav();
     await dismissAllOverlays();
     const params = PageManager.paramsFor(pageRoute);
