@@ -1,8 +1,8 @@
 /** The connectivity verdict. */
 export enum NetworkStatus {
-  /** A name lookup succeeded. */
+  /** The server answered the connection check. */
   Online,
-  /** No network, or the lookup failed. */
+  /** No network, or the server could not be reached. */
   Offline,
   /** Online, but the periodic download test measured above 0 and at most 1 megabit per second. */
   Slow,
