@@ -98,7 +98,7 @@ function AppBar({ title }: { title: string }): ReactElement {
   );
 }
 
-/** Shared pieces of the screens: indicators, dialogs, the app bar and the device identifier. */
+/** What the screens share: indicators, dialogs, the app bar and the device identifier. */
 export class CommonWidgets {
   /** The app's one navigator (set when the navigator mounts). */
   static readonly navigatorKey = navigatorKey;
