@@ -88,8 +88,8 @@ async function main(): Promise<void> {
   }
 
   const appLanguage = await startUp();
-  // Portrait only (upright and upside down); the root view runs once the platform has answered,
-  // and a browser that refuses or ignores the lock answers at once.
+  // Portrait only (the orientation plugin locks to upright portrait); the root view runs once the
+  // platform has answered, and a browser that refuses or ignores the lock answers at once.
   void device.lockPortrait().finally(() => renderRoot(container, appLanguage));
 
   if (import.meta.env.MODE === 'test' && harness === 'language') {
