@@ -1,3 +1,4 @@
+import { notifyAll } from './listeners';
 import type { Listener } from './value_notifier';
 
 /** A stream of events for any number of listeners; keeps no value, late listeners see only later events. */
@@ -9,9 +10,10 @@ export class BroadcastStream<T> {
     return this.closed;
   }
 
+  /** Hands the event to every listener; a listener that throws does not keep it from the others. */
   add(event: T): void {
     if (this.closed) throw new Error('Cannot add events after calling close');
-    for (const listener of [...this.listeners]) listener(event);
+    notifyAll(this.listeners, event);
   }
 
   /** Adds a listener; the returned function cancels the subscription. */

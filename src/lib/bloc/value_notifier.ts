@@ -1,3 +1,5 @@
+import { notifyAll } from './listeners';
+
 export type Listener<T> = (value: T) => void;
 
 /** A value that tells its listeners when it changes (setting an equal value tells no one). */
@@ -16,9 +18,9 @@ export class ValueNotifier<T> {
     this.notifyListeners();
   }
 
-  /** Tells every listener the current value, also when it did not change. */
+  /** Tells every listener the current value, also when it did not change (see `notifyAll` for a throwing listener). */
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener(this.current);
+    notifyAll(this.listeners, this.current);
   }
 
   /** Adds a listener; the returned function removes it. */
