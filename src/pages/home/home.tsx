@@ -16,7 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';
-import { ConnectivityCubit } from '../../Bloc/ConnectivityBloc/connectivity_cubit';
+import { useConnectivity } from '../../Bloc/ConnectivityBloc/use_connectivity';
 import { GetUserDetailsEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { FetchingUserDetailsState, ShowAPIErrorState, UserBlocInitialState } from '../../Bloc/UserBloc/user_bloc_state';
@@ -25,7 +25,7 @@ import { CommonWidgets } from '../../customWidget/common_widgets';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { ConfigCodes } from '../../data/wrapper/response/get_app_config_response';
 import { translate } from '../../functions/localizations';
-import { useBloc, useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
+import { useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
 import { links } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
 import { PageManager, PageRoute, useBackRule } from '../../utils/page_manager';
@@ -218,11 +218,7 @@ export function Home(): ReactElement {
   );
   useLayoutEffect(() => state.attach(), [state]);
 
-  const connectivity = useBloc(() => new ConnectivityCubit());
-  useBlocListener(connectivity, (status) => state.onConnectivity(status));
-  useEffect(() => {
-    if (!connectivity.isClosed) void connectivity.check();
-  }, [connectivity]);
+  useConnectivity((status) => state.onConnectivity(status));
 
   const withAppBar = HomeState.currentIndex !== HomeTab.reels && HomeState.currentIndex !== HomeTab.account;
   return (

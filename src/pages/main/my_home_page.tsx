@@ -3,7 +3,7 @@ import './my_home_page.css';
 
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ConnectivityCubit } from '../../Bloc/ConnectivityBloc/connectivity_cubit';
+import { useConnectivity } from '../../Bloc/ConnectivityBloc/use_connectivity';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
@@ -11,7 +11,7 @@ import { DataRepoImpl } from '../../data/data_repo_impl';
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
-import { useBloc, useBlocListener } from '../../lib/bloc';
+import { useBlocListener } from '../../lib/bloc';
 import { device } from '../../platform/device_service';
 import { CommonMethods } from '../../utils/common_methods';
 import { PageManager, PageRoute } from '../../utils/page_manager';
@@ -85,13 +85,9 @@ export function MyHomePage(): ReactElement {
   const language = useAppLanguage();
   const english = language.appLocal === 'en';
 
-  const connectivity = useBloc(() => new ConnectivityCubit());
-  useBlocListener(connectivity, (status) => flow.onConnectivity(status));
+  useConnectivity((status) => flow.onConnectivity(status));
   useBlocListener(UserBloc.userBlocGlobal, (state) => flow.onUserState(state));
   useEffect(() => flow.attach(), [flow]);
-  useEffect(() => {
-    if (!connectivity.isClosed) void connectivity.check();
-  }, [connectivity]);
 
   return (
     <IonContent className="splash-screen" data-testid="splash-screen" scrollY={false}>
