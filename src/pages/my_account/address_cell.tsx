@@ -70,7 +70,7 @@ export function AddressCell(props: AddressCellProps): ReactElement {
         </div>
         <div className="address-cell-phone-row">
           <span className="address-cell-phone" data-testid="address-phone">
-            Phone : <bdi>{`${text(props.phoneCode)} ${text(props.phone)}`}</bdi>
+            <bdi dir="ltr">{`Phone : ${text(props.phoneCode)} ${text(props.phone)}`}</bdi>
           </span>
           {props.isSettings && props.isDefault ? (
             <span className="address-cell-default" data-testid="address-default">
