@@ -1,15 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { DEFAULT_PRODUCT_IMAGE_URL } from '../../data/wrapper/model/default_images';
+import { DEFAULT_PRODUCT_IMAGE, productImageOrDefault } from '../../data/wrapper/model/default_product_image';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
-
-/** What a card shows when its picture cannot be loaded. */
-export const FAILED_PRODUCT_IMAGE = 'assets/default_product.jpeg';
 
 /** The picture address of a product: its base image, else the default product picture. */
 export function productImageUrl(product: RecommendedProduct): string {
-  const address = product.baseImage?.originalImageUrl;
-  return address ? address : DEFAULT_PRODUCT_IMAGE_URL;
+  return productImageOrDefault(product.baseImage?.originalImageUrl);
 }
 
 /** A product's picture filling its box (cover), with a small spinner while it loads. */
@@ -24,7 +20,7 @@ export function ProductImage({ product }: { product: RecommendedProduct }): Reac
   return (
     <div className="product-image">
       {shown.failed ? (
-        <img className="product-image-fallback" src={FAILED_PRODUCT_IMAGE} alt="" data-testid="product-image" />
+        <img className="product-image-fallback" src={DEFAULT_PRODUCT_IMAGE} alt="" data-testid="product-image" />
       ) : (
         <img
           src={address}
