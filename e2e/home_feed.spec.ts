@@ -176,7 +176,7 @@ test('a cell opens the product page with its list; pulling the feed down reloads
 
   // A pull gesture from the top of the feed.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
   await touch('touchStart', 300);
   for (let y = 310; y <= 700; y += 15) await touch('touchMove', y);
