@@ -9,7 +9,11 @@ async function openFeed(page: Page, demo: Parameters<typeof startToShell>[1]) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo);
   await page.clock.resume();
-  await expect(endlessGrid(page).getByTestId(/^product-cell-/).first()).toBeVisible();
+  await expect(
+    endlessGrid(page)
+      .getByTestId(/^product-cell-/)
+      .first(),
+  ).toBeVisible();
 }
 
 /** Scrolls the feed to its very end. */
@@ -51,7 +55,12 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
   await page.clock.resume();
   await expect(feed(page)).toBeVisible();
   for (const section of ['home-row-recentlyupdated', 'home-row-fullfillbydolvesk', 'home-row-recommended']) {
-    await expect(page.getByTestId(section).getByTestId(/^small-product-cell-/).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(section)
+        .getByTestId(/^small-product-cell-/)
+        .first(),
+    ).toBeVisible();
   }
   await expect(page.getByTestId('home-featured').getByTestId(/^product-cell-/)).toHaveCount(4);
   await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(10);

@@ -393,7 +393,12 @@ function baseImage(id: number) {
   }
   if (id === PRODUCT_WITH_BROKEN_PICTURE) {
     const missing = url.replace(/\.svg$/, '.png');
-    return { small_image_url: missing, medium_image_url: missing, large_image_url: missing, original_image_url: missing };
+    return {
+      small_image_url: missing,
+      medium_image_url: missing,
+      large_image_url: missing,
+      original_image_url: missing,
+    };
   }
   return { small_image_url: url, medium_image_url: url, large_image_url: url, original_image_url: url };
 }

@@ -1,14 +1,12 @@
 import '@fontsource/jost/700.css';
 import './product_cells.css';
 
-import { IonIcon } from '@ionic/react';
-import { thumbsUp } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { AppLocalizations, languageCodeOf } from '../../functions/localizations';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { openProductPage } from './open_product_page';
-import { ProductImage } from './product_image';
+import { ProductCardPicture } from './product_image';
 import { shownPrice } from './product_price';
 
 export interface ProductCellProps {
@@ -21,15 +19,6 @@ export interface ProductCellProps {
   view: ProductViewEnum | null;
   isSale: boolean;
   isFeatured: boolean;
-}
-
-/** The sale chip at the top left of a card's picture. */
-export function SaleChip(): ReactElement {
-  return (
-    <span className="product-sale-chip" data-testid="product-sale-chip">
-      <span>{AppLocalizations.translate('productPage', 'saleString')}</span>
-    </span>
-  );
 }
 
 /** A card of the product grids: picture, chips, name, price and the marketplace's delivery mark. */
@@ -45,16 +34,13 @@ export function ProductCell({ product, imageHeight, width, view, isSale, isFeatu
       data-testid={`product-cell-${product.id}`}
       onClick={() => openProductPage(product, view)}
     >
-      <div className="product-card-picture" style={{ maxHeight: imageHeight }}>
-        <ProductImage product={product} />
-        {isSale ? <SaleChip /> : null}
-        {isFeatured ? (
-          <span className="product-featured-badge" data-testid="product-featured-badge">
-            <IonIcon icon={thumbsUp} aria-hidden="true" />
-            <span>{AppLocalizations.translate('productPage', 'featuredString')}</span>
-          </span>
-        ) : null}
-      </div>
+      <ProductCardPicture
+        product={product}
+        imageHeight={imageHeight}
+        isSale={isSale}
+        isFeatured={isFeatured}
+        featuredWithText
+      />
       <span className="product-cell-name" data-testid="product-name">
         {product.name ?? ''}
       </span>

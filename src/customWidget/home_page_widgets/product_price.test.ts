@@ -20,9 +20,21 @@ describe('the price a product card shows', () => {
     ['special 0.0', `"price": "25000", "special_price": 0.0, ${regular}`, 'regular', 'IQD 25,000', false],
     ['special "0"', `"price": "25000", "special_price": "0", ${regular}`, 'regular', 'IQD 25,000', false],
     ['special "0.0000"', `"price": "25000", "special_price": "0.0000", ${regular}`, 'regular', 'IQD 25,000', false],
-    ['special equal at two decimals', `"price": "1500.0000", "special_price": 1500, ${regular}`, 'regular', 'IQD 25,000', true],
+    [
+      'special equal at two decimals',
+      `"price": "1500.0000", "special_price": 1500, ${regular}`,
+      'regular',
+      'IQD 25,000',
+      true,
+    ],
     ['special below the price', `"price": "25000", "special_price": 20000, ${regular}`, 'special', 'IQD 20,000', true],
-    ['special given as text', `"price": "25000", "special_price": "20000.0000", ${regular}`, 'special', 'IQD 20,000', true],
+    [
+      'special given as text',
+      `"price": "25000", "special_price": "20000.0000", ${regular}`,
+      'special',
+      'IQD 20,000',
+      true,
+    ],
     [
       'special without its formatted text',
       `"price": "25000", "special_price": 20000, "formated_price": "IQD 25,000.00"`,

@@ -2,15 +2,12 @@ import '@fontsource/signika/300.css';
 import '@fontsource/signika/600.css';
 import './product_cells.css';
 
-import { IonIcon } from '@ionic/react';
-import { thumbsUp } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { AppLocalizations, languageCodeOf } from '../../functions/localizations';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { openProductPage } from './open_product_page';
-import { SaleChip } from './product_cell';
-import { ProductImage } from './product_image';
+import { ProductCardPicture } from './product_image';
 import { shownPrice } from './product_price';
 
 export interface SmallProductCellProps {
@@ -23,7 +20,13 @@ export interface SmallProductCellProps {
 }
 
 /** The narrow card of the horizontal product rows. */
-export function SmallProductCell({ product, imageHeight, view, isSale, isFeatured }: SmallProductCellProps): ReactElement {
+export function SmallProductCell({
+  product,
+  imageHeight,
+  view,
+  isSale,
+  isFeatured,
+}: SmallProductCellProps): ReactElement {
   const arabic = languageCodeOf(AppLocalizations.of().locale) === 'ar';
   const price = shownPrice(product);
   return (
@@ -33,15 +36,13 @@ export function SmallProductCell({ product, imageHeight, view, isSale, isFeature
       data-testid={`small-product-cell-${product.id}`}
       onClick={() => openProductPage(product, view)}
     >
-      <div className="product-card-picture" style={{ maxHeight: imageHeight }}>
-        <ProductImage product={product} />
-        {isSale ? <SaleChip /> : null}
-        {isFeatured ? (
-          <span className="product-featured-badge icon-only" data-testid="product-featured-badge">
-            <IonIcon icon={thumbsUp} aria-label={AppLocalizations.translate('productPage', 'featuredString')} />
-          </span>
-        ) : null}
-      </div>
+      <ProductCardPicture
+        product={product}
+        imageHeight={imageHeight}
+        isSale={isSale}
+        isFeatured={isFeatured}
+        featuredWithText={false}
+      />
       <span className="small-product-cell-name" data-testid="product-name">
         {product.name ?? ''}
       </span>
