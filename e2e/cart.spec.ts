@@ -42,7 +42,7 @@ test('shopper 1: one cart fetch, two lines with their own delivery messages, add
   expect(await cartGets(demo)).toBe(1);
 
   await page.getByTestId('cart-main-button').click();
-  await expect(page.getByTestId('placeholder-arg-mode')).toContainText('UserProductCartScreen');
+  await expect(page.getByTestId('address-book')).toHaveAttribute('data-mode', 'UserProductCartScreen');
 });
 
 test('quantities: a change updates the total; a refused one alerts the message, then Try Again fetches', async ({

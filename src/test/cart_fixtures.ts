@@ -37,7 +37,8 @@ export const commonAnswer = (status: boolean, message = ''): CommonResponse =>
 export function fakeCart(answers: Partial<CartRoutines>): { cubit: CartCubit; calls: [string, ...unknown[]][] } {
   const calls: [string, ...unknown[]][] = [];
   const api = new Proxy({} as CartRoutines, {
-    get: (_target, name: string) =>
+    get:
+      (_target, name: string) =>
       (...args: unknown[]) => {
         calls.push([name, ...args]);
         const answer = answers[name as keyof CartRoutines] as ((...a: unknown[]) => Promise<unknown>) | undefined;

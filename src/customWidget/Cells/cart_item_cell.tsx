@@ -1,6 +1,6 @@
 import './cart_cells.css';
 
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { MoveToWishListRefusedError, type CartCubit } from '../../Bloc/CartBloc/cart_cubit';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { ConfigCodes } from '../../data/wrapper/response/get_app_config_response';
@@ -10,11 +10,8 @@ import type { JsonValue } from '../../lib/json';
 import { CustomShimmerWidget } from '../../utils/custom_shimmer_widget';
 import { CommonMethods } from '../../utils/common_methods';
 import { errorName, log } from '../../utils/log';
-import { PageManager, PageRoute } from '../../utils/page_manager';
 import { AppSnackBar } from '../app_snack_bar';
-import { CommonWidgets } from '../common_widgets';
-
-const ProductPage = lazy(async () => ({ default: (await import('../../pages/product/product_page')).ProductPage }));
+import { openProductPage } from '../home_page_widgets/open_product_page';
 
 /** The quantities the quantity list offers. */
 export const QUANTITY_CHOICES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
@@ -146,15 +143,7 @@ export function CartItemCell({ item, cubit }: CartItemCellProps): ReactElement {
       <div className="cart-item-row">
         <ItemImage
           url={item.product.baseImage?.originalImageUrl ?? null}
-          onTap={() =>
-            void PageManager.navigateTo(
-              PageRoute.plain(() => (
-                <Suspense fallback={CommonWidgets.showProgressIndicator()}>
-                  <ProductPage product={item.product} />
-                </Suspense>
-              )),
-            )
-          }
+          onTap={() => openProductPage(item.product, null)}
         />
         <div className="cart-item-details">
           <div className="cart-item-name" data-testid="cart-line-name">
