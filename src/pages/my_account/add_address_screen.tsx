@@ -36,6 +36,12 @@ import {
 
 const t = (key: string) => AppLocalizations.translate('addAddressPage', key);
 const LABELS: readonly AddressLabel[] = [AddressLabel.Home, AddressLabel.Office, AddressLabel.Other];
+/** The street fields: the field, its label key and its test id. */
+const STREET_FIELDS: readonly [keyof AddressFormFields, string, string][] = [
+  ['address1', 'streetOne', 'address-form-street-one'],
+  ['address2', 'streetTwo', 'address-form-street-two'],
+  ['landmark', 'streetLandMark', 'address-form-landmark'],
+];
 
 export interface AddAddressScreenProps {
   /** The address to edit; none to add a new one. */
@@ -211,27 +217,9 @@ export function AddAddressScreen({ address = null }: AddAddressScreenProps): Rea
               maxLength={10}
             />
           </div>
-          <Field
-            icon={home}
-            label={t('streetOne')}
-            value={fields.address1}
-            onChange={set('address1')}
-            testId="address-form-street-one"
-          />
-          <Field
-            icon={home}
-            label={t('streetTwo')}
-            value={fields.address2}
-            onChange={set('address2')}
-            testId="address-form-street-two"
-          />
-          <Field
-            icon={home}
-            label={t('streetLandMark')}
-            value={fields.landmark}
-            onChange={set('landmark')}
-            testId="address-form-landmark"
-          />
+          {STREET_FIELDS.map(([key, labelKey, testId]) => (
+            <Field key={key} icon={home} label={t(labelKey)} value={fields[key]} onChange={set(key)} testId={testId} />
+          ))}
           <Box caption={t('city')}>
             {state instanceof FetchingCityListState ? (
               <IonSpinner
