@@ -1,36 +1,90 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { createDemoServer } from '../../demo-server/server';
+
+/** One request as the demo server logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** What a test can make the demo server do for one API path instead of its usual answer. */
+export interface DemoFault {
+  /** API path without "/api/" and without query; a trailing "*" matches a prefix. */
+  path: string;
+  method?: string;
+  /**
+   * `status_false`, `http500`, `non_json`, `delay` (answer normally after `delayMs`), `empty` (the usual answer
+   * with its lists emptied and a paging total of 0) or `answer` (`status` and `body` as given).
+   */
+  kind: 'status_false' | 'http500' | 'non_json' | 'delay' | 'empty' | 'answer';
+  delayMs?: number;
+  message?: string;
+  /** For `answer`: the HTTP status (default 200) and the JSON body sent. */
+  status?: number;
+  body?: unknown;
+  /** Only requests whose query holds these values (as text), e.g. `{ page: '2' }`. */
+  query?: Record<string, string>;
+  /** How many requests the fault applies to; absent means until reset. */
+  times?: number;
+}
 
 /** The demo server's test controls. */
 export class Demo {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The server's address, e.g. "http://127.0.0.1:41234". */
+    readonly baseURL: string,
+  ) {}
 
   async reset(): Promise<void> {
     await this.request.post('/__test/reset');
   }
 
-  async requests(
-    path?: string,
-  ): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]> {
-    const all = await (await this.request.get('/__test/requests')).json();
-    return path ? all.filter((r: { path: string }) => r.path === path) : all;
+  /** The logged requests, optionally only those of one API path and with the given query values. */
+  async requests(path?: string, query?: Record<string, string>): Promise<LoggedRequest[]> {
+    const all: LoggedRequest[] = await (await this.request.get('/__test/requests')).json();
+    return all.filter(
+      (r) =>
+        (path === undefined || r.path === path) &&
+        Object.entries(query ?? {}).every(([key, value]) => String(r.query[key]) === value),
+    );
   }
 
-  async fault(fault: {
-    path: string;
-    method?: string;
-    kind: string;
-    delayMs?: number;
-    message?: string;
-    times?: number;
-  }) {
+  async fault(fault: DemoFault): Promise<void> {
     await this.request.post('/__test/faults', { data: fault });
   }
 }
 
-/** Every test starts against a freshly reset demo server. */
-export const test = base.extend<{ demo: Demo }>({
-  demo: async ({ request }, use) => {
-    const demo = new Demo(request);
+/** A demo server of this worker: its own port, test mode, serving the test build. */
+async function startDemoServer(): Promise<{ app: FastifyInstance; url: string }> {
+  const app = await createDemoServer({ staticDir: 'dist-test', testMode: true });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, url: url.replace('localhost', '127.0.0.1') };
+}
+
+/**
+ * Every worker runs its own demo server; every test starts against it freshly
+ * reset, with `baseURL` pointing at it.
+ */
+export const test = base.extend<{ demo: Demo }, { demoServerURL: string }>({
+  demoServerURL: [
+    // Playwright reads a fixture's dependencies from this pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app, url } = await startDemoServer();
+      await use(url);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServerURL }, use) => {
+    await use(demoServerURL);
+  },
+  demo: async ({ request, demoServerURL }, use) => {
+    const demo = new Demo(request, demoServerURL);
     await demo.reset();
     await use(demo);
   },
