@@ -8,7 +8,7 @@ import { useOptionalPageRoute } from '../utils/page_manager';
 import { CommonWidgets } from './common_widgets';
 
 interface PageErrorBoundaryProps {
-  children: ReactNode;
+  children?: ReactNode;
   /** Runs before the page is drawn again by the retry button (a failed page module is imported again anyway). */
   onRetry?: () => void;
 }

@@ -1,4 +1,4 @@
-import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CommonWidgets } from '../customWidget/common_widgets';
 import { PageErrorBoundary } from '../customWidget/page_error_boundary';
 import { DataRepoImpl } from '../data/data_repo_impl';
@@ -81,20 +81,38 @@ export interface PageArgs {
 
 export type PageName = keyof PageArgs;
 
-/** Imports a page's module once; a failed import is tried again at the next use. */
+/**
+ * Imports a page's module once. A failed import stays failed for the page that
+ * showed it (so the error view does not flicker through a second attempt) and
+ * is tried again by that page's retry or by the next opening.
+ */
 export class PageLoader<P> {
   private pending: Promise<ComponentType<P>> | null = null;
+  private failed = false;
+  private lazyPage: ComponentType<P> | null = null;
 
   constructor(private readonly importPage: () => Promise<ComponentType<P>>) {}
 
-  load(): Promise<ComponentType<P>> {
-    if (this.pending) return this.pending;
-    const pending = this.importPage();
-    this.pending = pending;
-    pending.catch(() => {
-      if (this.pending === pending) this.pending = null;
-    });
-    return pending;
+  /** The page as a lazy component of the current import. */
+  component(): ComponentType<P> {
+    if (this.pending === null || this.lazyPage === null) {
+      const pending = this.importPage();
+      this.pending = pending;
+      this.failed = false;
+      pending.catch(() => {
+        if (this.pending === pending) this.failed = true;
+      });
+      this.lazyPage = lazy(async () => ({ default: await pending })) as unknown as ComponentType<P>;
+    }
+    return this.lazyPage;
+  }
+
+  /** Forgets a failed import, so that the next drawing imports the module again. */
+  retryIfFailed(): void {
+    if (!this.failed) return;
+    this.pending = null;
+    this.lazyPage = null;
+    this.failed = false;
   }
 }
 
@@ -184,8 +202,7 @@ const pageTable: { readonly [N in PageName]: PageEntry<PageArgs[N]> } = {
 
 /** Draws a page once its module is there (suspends while it loads, throws when it failed). */
 function LoadedPage<P extends object>({ loader, args }: { loader: PageLoader<P>; args: P }): ReactNode {
-  const Page = use(loader.load());
-  return createElement(Page as ComponentType<P>, args);
+  return createElement(loader.component(), args);
 }
 
 /**
@@ -197,7 +214,7 @@ export function lazyPageRender<P extends object>(loader: PageLoader<P>, args: P)
   return () =>
     createElement(
       PageErrorBoundary,
-      null,
+      { onRetry: () => loader.retryIfFailed() },
       createElement(
         Suspense,
         { fallback: CommonWidgets.showProgressIndicator() },
@@ -213,6 +230,7 @@ export function lazyPageRender<P extends object>(loader: PageLoader<P>, args: P)
  */
 export function openPage<N extends PageName>(name: N, args: PageArgs[N], transition?: PageTransition): PageRoute {
   const page = pageTable[name] as PageEntry<PageArgs[N]>;
+  page.loader.retryIfFailed();
   return PageRoute.of(lazyPageRender(page.loader, args), transition ?? page.transition);
 }
 
