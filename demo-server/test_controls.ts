@@ -32,6 +32,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   body: unknown;
   at: number;
+  /** The HTTP status answered, once the answer has gone out. */
+  status?: number;
 }
 
 /** Request log and fault switches, present only when the server runs in test mode. */
@@ -62,17 +64,20 @@ export class TestControls {
 
   register(app: FastifyInstance): void {
     const emptied = new WeakSet<FastifyRequest>();
+    const logged = new WeakMap<FastifyRequest, LoggedRequest>();
     app.addHook('preHandler', async (request, reply) => {
       const path = apiPath(request);
       if (path === null) return;
       const query = { ...(request.query as Record<string, unknown>) };
-      this.requests.push({
+      const entry: LoggedRequest = {
         method: request.method,
         path,
         query,
         body: request.isMultipart() ? '[multipart]' : (request.body ?? null),
         at: Date.now(),
-      });
+      };
+      this.requests.push(entry);
+      logged.set(request, entry);
       const fault = this.faultFor(request.method, path, query);
       if (!fault) return;
       switch (fault.kind) {
@@ -103,6 +108,11 @@ export class TestControls {
       } catch {
         return payload;
       }
+    });
+
+    app.addHook('onResponse', async (request, reply) => {
+      const entry = logged.get(request);
+      if (entry) entry.status = reply.statusCode;
     });
 
     app.post('/__test/reset', async () => {

@@ -8,6 +8,8 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** The HTTP status answered (absent while the answer is on its way). */
+  status?: number;
 }
 
 /** What a test can make the demo server do for one API path instead of its usual answer. */
