@@ -85,6 +85,23 @@ describe('paged list', () => {
     expect(pages).toEqual([1, 1, 2]);
   });
 
+  it('starts over with a new holder, whose answers the old requests no longer wait for', () => {
+    const asked: [object, number][] = [];
+    const first = {};
+    const second = {};
+    const { result, rerender } = renderHook(
+      ({ holder }) => usePagedList<string>({ request: (page) => void asked.push([holder, page]), source: holder }),
+      { initialProps: { holder: first } },
+    );
+    rerender({ holder: second }); // the first holder was closed before it answered
+    act(() => result.current.receive(['a'], false));
+    expect(asked).toEqual([
+      [first, 1],
+      [second, 1],
+    ]);
+    expect(result.current.items).toEqual(['a']);
+  });
+
   it('counts the end within a pixel and reads more pages from the last page', () => {
     const at = (scrollTop: number) => isScrolledToEnd({ scrollTop, clientHeight: 500, scrollHeight: 1500 });
     expect([at(1000), at(999.5), at(999), at(998.9)]).toEqual([true, true, true, false]);

@@ -91,9 +91,14 @@ export class PagedListController<T> {
     return true;
   }
 
-  /** Starts over at page 1: answers still on their way are dropped. The shown items stay until page 1 arrives unless `clear`. */
-  restart({ clear = true }: { clear?: boolean } = {}): void {
+  /**
+   * Starts over at page 1: answers still on their way are dropped. The shown
+   * items stay until page 1 arrives unless `clear`. `newSource` says that the
+   * requests now go to another holder, so the old one's answers never come.
+   */
+  restart({ clear = true, newSource = false }: { clear?: boolean; newSource?: boolean } = {}): void {
     this.generation += 1;
+    if (newSource) this.waiting.length = 0;
     this.set({ items: clear ? [] : this.state.items, nextPage: 1, hasMore: true, loading: false, failed: false });
     this.ask(1);
   }
@@ -194,10 +199,17 @@ export interface PagedList<T> extends PagedListSnapshot<T> {
 export function usePagedList<T>({
   request,
   resetKey = '',
+  source = null,
   enabled = true,
 }: {
   request: PageRequest<T>;
   resetKey?: string | number;
+  /**
+   * The state holder the requests go to, when the screen reports answers with
+   * `receive` / `fail`: a new holder (`useBloc` makes one again after a
+   * remount) starts the list over.
+   */
+  source?: object | null;
   /** False holds the first request back (for instance until the screen knows what to ask). */
   enabled?: boolean;
 }): PagedList<T> {
@@ -208,12 +220,14 @@ export function usePagedList<T>({
     () => controller.snapshot,
     () => controller.snapshot,
   );
-  const started = useRef<string | number | null>(null);
+  const started = useRef<{ key: string | number; source: object | null } | null>(null);
   useEffect(() => {
-    if (!enabled || started.current === resetKey) return;
-    started.current = resetKey;
-    controller.restart();
-  }, [controller, enabled, resetKey]);
+    if (!enabled) return;
+    const previous = started.current;
+    if (previous !== null && previous.key === resetKey && previous.source === source) return;
+    started.current = { key: resetKey, source };
+    controller.restart({ newSource: previous !== null && previous.source !== source });
+  }, [controller, enabled, resetKey, source]);
 
   const [actions] = useState(() => {
     const onScrollElement = (element: HTMLElement) => {

@@ -4,10 +4,10 @@ import { AddressInitiatedByScreenEnum } from '../../utils/enum/address_initiated
 
 export interface MyAddressScreenProps {
   /** What the address book is opened for. */
-  initiatedBy: AddressInitiatedByScreenEnum;
+  mode: AddressInitiatedByScreenEnum;
 }
 
 /** The address book, to manage addresses or to choose the delivery address (stands in until the screen is built). */
-export function MyAddressScreen({ initiatedBy }: MyAddressScreenProps): ReactElement {
-  return <PlaceholderPage name="MyAddressScreen" args={{ initiatedBy: AddressInitiatedByScreenEnum[initiatedBy] }} />;
+export function MyAddressScreen({ mode }: MyAddressScreenProps): ReactElement {
+  return <PlaceholderPage name="MyAddressScreen" args={{ mode: AddressInitiatedByScreenEnum[mode] }} />;
 }
