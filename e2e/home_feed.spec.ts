@@ -49,7 +49,9 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
   demo,
 }) => {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  // Both first answers are held back, so the indicator is still there when the shell shows.
   await demo.fault({ path: 'descendant-categories', kind: 'delay', delayMs: 1500 });
+  await demo.fault({ path: 'getbanner', kind: 'delay', delayMs: 1500 });
   await startToShell(page, demo);
   await expect(page.getByTestId('home-main-loading')).toBeVisible();
   await page.clock.resume();
