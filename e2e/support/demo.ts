@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { createDemoServer } from '../../demo-server/server';
+import type { Fault } from '../../demo-server/test_controls';
 
 /** One request as the demo server logged it. */
 export interface LoggedRequest {
@@ -12,26 +13,8 @@ export interface LoggedRequest {
   status?: number;
 }
 
-/** What a test can make the demo server do for one API path instead of its usual answer. */
-export interface DemoFault {
-  /** API path without "/api/" and without query; a trailing "*" matches a prefix. */
-  path: string;
-  method?: string;
-  /**
-   * `status_false`, `http500`, `non_json`, `delay` (answer normally after `delayMs`), `empty` (the usual answer
-   * with its lists emptied and a paging total of 0) or `answer` (`status` and `body` as given).
-   */
-  kind: 'status_false' | 'http500' | 'non_json' | 'delay' | 'empty' | 'answer';
-  delayMs?: number;
-  message?: string;
-  /** For `answer`: the HTTP status (default 200) and the JSON body sent. */
-  status?: number;
-  body?: unknown;
-  /** Only requests whose query holds these values (as text), e.g. `{ page: '2' }`. */
-  query?: Record<string, string>;
-  /** How many requests the fault applies to; absent means until reset. */
-  times?: number;
-}
+/** What a test can make the demo server do for one API path instead of its usual answer (see `Fault`). */
+export type DemoFault = Fault;
 
 /** The demo server's test controls. */
 export class Demo {
