@@ -132,7 +132,13 @@ test('a refused page shows its message, the strip goes, and the next end asks th
   demo,
 }) => {
   await openFeed(page, demo);
-  await demo.fault({ path: 'products', kind: 'status_false', message: 'Page refused', times: 1 });
+  await demo.fault({
+    path: 'products',
+    kind: 'status_false',
+    message: 'Page refused',
+    query: { pagination: '1', page: '2' },
+    times: 1,
+  });
   await pageUntil(page, demo, 2);
   await expect(page.getByTestId('app-snack-bar')).toContainText('Page refused');
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
