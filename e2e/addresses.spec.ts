@@ -66,7 +66,7 @@ test('an empty book offers the form, which starts in Baghdad and saves once howe
   page,
   demo,
 }) => {
-  await demo.fault({ path: 'addresses', method: 'GET', kind: 'status_false', times: 1 });
+  await demo.fault({ path: 'addresses', method: 'GET', kind: 'empty', times: 1 });
   await openBookFromCart(page, demo, 'sara');
   await expect(book(page).getByTestId('address-book-empty')).toContainText('لا توجد عناوين محفوظة');
   await expect(page.getByTestId('address-continue')).toHaveCount(0);

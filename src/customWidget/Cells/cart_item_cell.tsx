@@ -10,8 +10,9 @@ import type { JsonValue } from '../../lib/json';
 import { CustomShimmerWidget } from '../../utils/custom_shimmer_widget';
 import { CommonMethods } from '../../utils/common_methods';
 import { errorName, log } from '../../utils/log';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 import { AppSnackBar } from '../app_snack_bar';
-import { openProductPage } from '../home_page_widgets/open_product_page';
 
 /** The quantities the quantity list offers. */
 export const QUANTITY_CHOICES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
@@ -143,7 +144,7 @@ export function CartItemCell({ item, cubit }: CartItemCellProps): ReactElement {
       <div className="cart-item-row">
         <ItemImage
           url={item.product.baseImage?.originalImageUrl ?? null}
-          onTap={() => openProductPage(item.product, null)}
+          onTap={() => void PageManager.navigateTo(openPage('ProductPage', { product: item.product }))}
         />
         <div className="cart-item-details">
           <div className="cart-item-name" data-testid="cart-line-name">

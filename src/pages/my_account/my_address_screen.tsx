@@ -2,7 +2,7 @@ import './my_address_screen.css';
 
 import { IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';
 import {
   CartCubitAddAddressToCartFailedState,
@@ -34,14 +34,11 @@ import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { CommonMethods } from '../../utils/common_methods';
 import { AddressInitiatedByScreenEnum } from '../../utils/enum/address_initiated_by_screen_enum';
 import { addressLabelName } from '../../utils/enum/address_label_enum';
-import { PageManager, PageRoute, usePageRoute } from '../../utils/page_manager';
+import { PageManager, usePageRoute } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 import { AddressBookList } from './address_book_list';
 import { AddressCell } from './address_cell';
 import { selectLastShippingMethod } from './checkout_address_step';
-
-const AddAddressScreen = lazy(async () => ({
-  default: (await import('./add_address_screen')).AddAddressScreen,
-}));
 
 const t = (key: string) => AppLocalizations.translate('myAddressPage', key);
 
@@ -60,13 +57,7 @@ function labelText(address: Address): string {
 
 /** Opens the address form (for `address`, or a new one); resolves with whether it saved. */
 async function openAddressForm(address: Address | null): Promise<boolean> {
-  const saved = await PageManager.navigateTo<boolean>(
-    PageRoute.plain(() => (
-      <Suspense fallback={CommonWidgets.showProgressIndicator()}>
-        <AddAddressScreen address={address} />
-      </Suspense>
-    )),
-  );
+  const saved = await PageManager.navigateTo<boolean>(openPage('AddAddressScreen', { address }));
   return saved === true;
 }
 
@@ -169,7 +160,7 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
   return (
     <>
       {CommonWidgets.getAppBar(isSettings ? t('addressPageTitle') : t('myAddressPageTitle'))}
-      <IonContent className="address-book" data-testid="address-book" data-mode={mode}>
+      <IonContent className="address-book" data-testid="address-book" data-mode={AddressInitiatedByScreenEnum[mode]}>
         {loading ? (
           CommonWidgets.showProgressIndicator()
         ) : (

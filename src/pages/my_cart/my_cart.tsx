@@ -2,7 +2,7 @@ import './my_cart.css';
 
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { location } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';
 import { CartCubitInitial, type CartCubitState } from '../../Bloc/CartBloc/cart_state';
@@ -15,32 +15,24 @@ import { AppLocalizations } from '../../functions/localizations';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { CommonMethods } from '../../utils/common_methods';
 import { AddressInitiatedByScreenEnum } from '../../utils/enum/address_initiated_by_screen_enum';
-import { PageManager, PageRoute } from '../../utils/page_manager';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 import { HomeState, HomeTab } from '../home/home_state';
 import { cartViewFor, fetchFailureMessage, type CartView } from './cart_view';
 import { useCouponBox, type CouponBoxControl } from './use_coupon_box';
 
-const MyAddressScreen = lazy(async () => ({
-  default: (await import('../my_account/my_address_screen')).MyAddressScreen,
-}));
-const PayMethodSelectScreen = lazy(async () => ({
-  default: (await import('../pay_method_select/pay_method_select_screen')).PayMethodSelectScreen,
-}));
-
 const t = (key: string) => AppLocalizations.translate('cartPage', key);
-
-function lazyPage(page: ReactNode): PageRoute {
-  return PageRoute.plain(() => <Suspense fallback={CommonWidgets.showProgressIndicator()}>{page}</Suspense>);
-}
 
 /** Opens the address book to choose the order's delivery address. */
 function onAddressChangeClick(): void {
-  void PageManager.navigateTo(lazyPage(<MyAddressScreen mode={AddressInitiatedByScreenEnum.UserProductCartScreen} />));
+  void PageManager.navigateTo(
+    openPage('MyAddressScreen', { mode: AddressInitiatedByScreenEnum.UserProductCartScreen }),
+  );
 }
 
 /** The order button: on to the payment screen. */
 function btnPlaceOrderPressed(): void {
-  void PageManager.navigateTo(lazyPage(<PayMethodSelectScreen />));
+  void PageManager.navigateTo(openPage('PayMethodSelectScreen', {}));
 }
 
 /** The coupon field and button, with the applied and invalid messages. */

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { PlaceholderPage } from '../../customWidget/placeholder_page';
 
-/** The payment screen of the checkout (stands in until the checkout is built). */
-export function PayMethodSelectScreen(): ReactElement {
+/** Opened without arguments. */
+export type PayMethodSelectScreenProps = Record<never, never>;
+
+/** The payment step of the checkout (stands in until the screen is built). */
+export function PayMethodSelectScreen(_props: PayMethodSelectScreenProps): ReactElement {
   return <PlaceholderPage name="PayMethodSelectScreen" />;
 }

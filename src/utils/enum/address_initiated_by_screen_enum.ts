@@ -1,7 +1,5 @@
-/** Why the address book was opened; compared by member. */
+/** What the address book is opened for: managing the addresses, or choosing the delivery address of the cart. */
 export enum AddressInitiatedByScreenEnum {
-  /** From the account settings: manage the addresses. */
-  AddressSettings = 'AddressSettings',
-  /** From the cart: choose the delivery address of the order. */
-  UserProductCartScreen = 'UserProductCartScreen',
+  AddressSettings,
+  UserProductCartScreen,
 }

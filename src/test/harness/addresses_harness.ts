@@ -1,7 +1,7 @@
-import { MyAddressScreen } from '../../pages/my_account/my_address_screen';
 import { HomeState } from '../../pages/home/home_state';
 import { AddressInitiatedByScreenEnum } from '../../utils/enum/address_initiated_by_screen_enum';
-import { PageManager, PageRoute } from '../../utils/page_manager';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 
 /**
  * Test builds only: the app starts as usual, and once the tab shell is shown the address book is pushed over it in
@@ -12,7 +12,7 @@ export function openAddressBookOverShell(): void {
     if (!HomeState.instance?.isShown) return;
     clearInterval(timer);
     void PageManager.navigateTo(
-      PageRoute.slideFromRight(() => <MyAddressScreen mode={AddressInitiatedByScreenEnum.AddressSettings} />),
+      openPage('MyAddressScreen', { mode: AddressInitiatedByScreenEnum.AddressSettings }, 'slideFromRight'),
     );
   }, 100);
 }
