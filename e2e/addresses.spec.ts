@@ -8,7 +8,7 @@ const snackBar = (page: Page) => page.getByTestId('app-snack-bar');
 
 /** From the cart tab to the address book in cart mode. */
 async function openBookFromCart(page: Page, demo: Demo, shopper: 'sara' | 'zahra'): Promise<void> {
-  await signIn(page, demo, shopper);
+  await signIn(page, demo, shopper, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo);
   await page.getByTestId('home-tab-3').click();
   const opener = shopper === 'sara' ? 'cart-main-button' : 'cart-address-change';
@@ -132,7 +132,7 @@ test('settings: make default reloads; a refused delete keeps its row, a delete r
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara');
+  await signIn(page, demo, 'sara', { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo, '/?harness=addresses');
   await expect(book(page)).toHaveAttribute('data-mode', 'AddressSettings');
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('عناويني');

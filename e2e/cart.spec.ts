@@ -27,7 +27,7 @@ test('shopper 1: one cart fetch, two lines with their own delivery messages, add
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara');
+  await signIn(page, demo, 'sara', { init: { pushToken: 'e2e-push-1' } });
   await openCart(page, demo);
   const first = page.getByTestId('cart-line-101');
   const second = page.getByTestId('cart-line-102');
@@ -49,7 +49,7 @@ test('quantities: a change updates the total; a refused one alerts the message, 
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara');
+  await signIn(page, demo, 'sara', { init: { pushToken: 'e2e-push-1' } });
   await openCart(page, demo);
   const line = page.getByTestId('cart-line-101');
   await expect(page.getByTestId('cart-amount')).toHaveText('IQD 82,000');
@@ -70,7 +70,7 @@ test('quantities: a change updates the total; a refused one alerts the message, 
 });
 
 test('remove asks first; a move goes before its removal, and a refused move keeps the line', async ({ page, demo }) => {
-  await signIn(page, demo, 'sara');
+  await signIn(page, demo, 'sara', { init: { pushToken: 'e2e-push-1' } });
   await openCart(page, demo);
   const badge = page.getByTestId('home-cart-badge');
   await expect(badge).toHaveText('2');
@@ -120,7 +120,7 @@ test('remove asks first; a move goes before its removal, and a refused move keep
 });
 
 test('shopper 2: address strip, coupons refused, applied and removed', async ({ page, demo }) => {
-  await signIn(page, demo, 'zahra');
+  await signIn(page, demo, 'zahra', { init: { pushToken: 'e2e-push-1' } });
   await openCart(page, demo);
   await expect(page.getByTestId('cart-address-text')).toContainText('شارع الجزائر');
   await expect(page.getByTestId('cart-amount-caption')).toHaveText('المبلغ المستحق');
