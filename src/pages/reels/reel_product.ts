@@ -18,7 +18,13 @@ export function reelProductSummary(reel: Reel, detail: ProductDetail | null): Re
       ['formated_price', reel.formatedPrice],
       ['short_description', reel.shortDescription],
       ['base_image', jsonObject([['original_image_url', reel.originalImageUrl]])],
-      ['seller', jsonObject([['id', reel.sellerId], ['shop_title', reel.shopTitle]])],
+      [
+        'seller',
+        jsonObject([
+          ['id', reel.sellerId],
+          ['shop_title', reel.shopTitle],
+        ]),
+      ],
       ['created_at', now],
       ['updated_at', now],
     ]),

@@ -97,7 +97,8 @@ export function ReelsSinglePage({ videoUrl, reel, index, tab }: ReelsSinglePageP
   });
 
   const fetching =
-    reel.id !== null && (productState instanceof ProductBlocInitial || productState instanceof ProductDetailFetchingState);
+    reel.id !== null &&
+    (productState instanceof ProductBlocInitial || productState instanceof ProductDetailFetchingState);
   if (fetching) {
     return (
       <div className="reels-page reels-page-fetching" data-testid="reels-page" data-index={index}>

@@ -132,7 +132,8 @@ describe('ReelsState players', () => {
     const videos = new LocalVideoService();
     tab.start();
     tab.onState(new ReelsFetchedState(reelsOf(10)));
-    for (let index = 0; index < 15; index += 1) tab.playerFor(index, `https://youtu.be/abcdefghij${index % 10}`, videos);
+    for (let index = 0; index < 15; index += 1)
+      tab.playerFor(index, `https://youtu.be/abcdefghij${index % 10}`, videos);
     tab.pageCounter = 18;
     tab.onState(new ReelsMoreFetchedState(reelsOf(10)));
     expect(videos.players.size).toBe(15);
