@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { PlaceholderPage } from '../../customWidget/placeholder_page';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { PageManager, PageRoute } from '../../utils/page_manager';
@@ -17,8 +18,7 @@ export async function openReelProduct(product: RecommendedProduct): Promise<void
   );
 }
 
-/** A guest's follow: the sign-in page as a full-screen dialog. */
+/** A guest's follow: the sign-in page as a full-screen dialog (a placeholder until the sign-in page is built). */
 export function openSignIn(): void {
-  // The sign-in page comes with the screens foundation's page table.
-  void PageManager.navigateTo(PageRoute.fullScreenDialog(() => CommonWidgets.getAppBar('LoginPage')));
+  void PageManager.navigateTo(PageRoute.fullScreenDialog(() => <PlaceholderPage name="LoginPage" />));
 }
