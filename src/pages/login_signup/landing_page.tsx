@@ -13,8 +13,11 @@ const FEATURES: readonly { image: string; textKey: string }[] = [
   { image: 'assets/landingPageImages/saving.png', textKey: 'affordablePrice' },
 ];
 
+/** Opened without arguments. */
+export type LandingPageProps = Record<never, never>;
+
 /** The welcome page for a guest: the app's promises, sign-in, going on as a guest and the language switch. */
-export function LandingPage(): ReactElement {
+export function LandingPage(_props: LandingPageProps): ReactElement {
   const language = useAppLanguage();
   const [locale, setLocale] = useState(language.appLocal);
   const [asking, setAsking] = useState(false);

@@ -1,13 +1,12 @@
-import { PlaceholderPage } from '../../customWidget/placeholder_page';
-import { PageManager, PageRoute } from '../../utils/page_manager';
-import { Home } from '../home/home';
+import { PageManager, type PageTransition } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 
 /** The sign-in page as a full-screen dialog, in its password sign-in mode. */
 export function openLoginPage(): void {
-  void PageManager.navigateTo(PageRoute.fullScreenDialog(() => <PlaceholderPage name="LoginPage" />));
+  void PageManager.navigateTo(openPage('LoginPage', {}, 'fullScreenDialog'));
 }
 
 /** Puts the tab shell in place of the whole stack. */
-export function replaceStackWithHome(route: (page: () => React.ReactNode) => PageRoute = PageRoute.plain): void {
-  void PageManager.pushAndRemoveUntil(route(() => <Home />));
+export function replaceStackWithHome(transition: PageTransition = 'plain'): void {
+  void PageManager.pushAndRemoveUntil(openPage('Home', {}, transition));
 }

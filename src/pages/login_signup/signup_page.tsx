@@ -19,10 +19,9 @@ import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { PickedPicture } from '../../platform/picture_picker_service';
 import { CommonMethods } from '../../utils/common_methods';
 import type { Completer } from '../../utils/completer';
-import { PageManager, PageRoute } from '../../utils/page_manager';
 import { SelectImageFromLocal } from '../../utils/support_files/select_image_from_local';
-import { Home } from '../home/home';
 import { LoginField } from './login_field';
+import { replaceStackWithHome } from './login_navigation';
 import { PICTURE_LIMIT_MB, PICTURE_TOO_LARGE, refusalText, signupCheck, signupRequest } from './signup_checks';
 
 export interface SignupPageProps {
@@ -71,7 +70,7 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
     } else if (state instanceof UpdatedUserDataState) {
       answered(['profile']);
       endBusy();
-      void PageManager.pushAndRemoveUntil(PageRoute.slideFromRight(() => <Home />));
+      replaceStackWithHome('slideFromRight');
     } else if (state instanceof UpdateUserDataFailedState) {
       answered(['profile']);
       endBusy();

@@ -54,8 +54,11 @@ export function forgetResetSession(repository: DataRepoImpl = DataRepoImpl.insta
   repository.user = null;
 }
 
+/** Opened without arguments. */
+export type UpdateUserPasswordScreenProps = Record<never, never>;
+
 /** The end of the forgotten-password flow: the new password, saved with the profile of the code check's user. */
-export function UpdateUserPasswordScreen(): ReactElement {
+export function UpdateUserPasswordScreen(_props: UpdateUserPasswordScreenProps): ReactElement {
   const route = usePageRoute();
   const bloc = useBloc(() => new AuthenticationBlocBloc());
   useBlocState(bloc);

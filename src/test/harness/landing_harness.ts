@@ -1,6 +1,6 @@
 import { HomeState } from '../../pages/home/home_state';
-import { LandingPage } from '../../pages/login_signup/landing_page';
-import { PageManager, PageRoute } from '../../utils/page_manager';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 
 /**
  * Test builds only: the app starts as usual, and once the tab shell shows, the landing page is pushed over it as a
@@ -10,6 +10,6 @@ export function openLandingPageOverShell(): void {
   const timer = setInterval(() => {
     if (!HomeState.instance?.isShown) return;
     clearInterval(timer);
-    void PageManager.navigateTo(PageRoute.fullScreenDialog(() => <LandingPage />));
+    void PageManager.navigateTo(openPage('LandingPage', {}, 'fullScreenDialog'));
   }, 100);
 }
