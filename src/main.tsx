@@ -102,6 +102,11 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/landing_harness');
     module.openLandingPageOverShell();
   }
+  if (import.meta.env.MODE === 'test' && (harness === 'signup' || harness === 'password-reset')) {
+    // Test builds only: the profile form and the password reset, as the one-time-code screen opens them.
+    const module = await import('./test/harness/sign_up_harness');
+    module.openSignUpFlowOverShell(harness);
+  }
 }
 
 void main();

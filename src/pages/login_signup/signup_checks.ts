@@ -1,5 +1,6 @@
 import { UserDetailsRequest } from '../../data/wrapper/request/user_details_request';
 import { translate } from '../../functions/localizations';
+import { CommonMethods } from '../../utils/common_methods';
 
 /** The start of an e-mail address the profile form accepts; nothing is required after its last part. */
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -7,6 +8,11 @@ export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-
 /** Pictures larger than this many megabytes are refused. */
 export const PICTURE_LIMIT_MB = 11;
 export const PICTURE_TOO_LARGE = 'Please select the image below 10 Mb';
+
+/** Whether a chosen picture is over the size limit. */
+export function isPictureTooLarge(file: { readonly size: number }): boolean {
+  return CommonMethods.getFileSizeInMegaBytes(file) > PICTURE_LIMIT_MB;
+}
 
 export interface SignupFields {
   firstName: string;

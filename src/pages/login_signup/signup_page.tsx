@@ -17,12 +17,11 @@ import { CommonButton } from '../../customWidget/common_button';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { PickedPicture } from '../../platform/picture_picker_service';
-import { CommonMethods } from '../../utils/common_methods';
 import type { Completer } from '../../utils/completer';
 import { SelectImageFromLocal } from '../../utils/support_files/select_image_from_local';
 import { LoginField } from './login_field';
 import { replaceStackWithHome } from './login_navigation';
-import { PICTURE_LIMIT_MB, PICTURE_TOO_LARGE, refusalText, signupCheck, signupRequest } from './signup_checks';
+import { isPictureTooLarge, PICTURE_TOO_LARGE, refusalText, signupCheck, signupRequest } from './signup_checks';
 
 export interface SignupPageProps {
   /** The address the code was checked for, shown in the e-mail field; "" when there is none. */
@@ -89,7 +88,7 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
   const choosePicture = () => {
     void SelectImageFromLocal.shared.openImageSourceSelectSheet((file) => {
       void SelectImageFromLocal.shared.buildCropImage(file, (cropped) => {
-        if (CommonMethods.getFileSizeInMegaBytes(cropped) > PICTURE_LIMIT_MB) {
+        if (isPictureTooLarge(cropped)) {
           AppSnackBar.show(PICTURE_TOO_LARGE);
           return;
         }
