@@ -287,12 +287,15 @@ export class CartCubit extends Cubit<CartCubitState> {
     });
   }
 
-  /** Places the order. A placed order empties the count; the kept cart and rates stay until the next cart answer. */
+  /**
+   * Places the order. A placed order empties the count and forgets the kept cart and rates, so that no later state
+   * shows the ordered lines again with their order button.
+   */
   finallySubmitOrder(): Promise<void> {
     return this.guarded(new CartCubitSubmittingFinalOrderToCartState(), async () => {
       const response = await this.api.placeOrder();
       if (response.success === true) {
-        this.cartItemCount.value = 0;
+        this.reset();
         this.emit(new CartCubitSubmittedFinalOrderToCartState(response));
       } else {
         this.emit(new CartCubitFinalSubmitToCartFailedState());
