@@ -77,15 +77,18 @@ export async function presentAlert(options: {
   return alert;
 }
 
-/** The shared title bar: a back arrow when there is a page to return to, and the title. */
-function AppBar({ title }: { title: string }): ReactElement {
+/**
+ * The shared title bar: a back arrow when there is a page to return to, and the
+ * title. `onBack` replaces the arrow's plain pop (a page that pops with a result).
+ */
+function AppBar({ title, onBack }: { title: string; onBack?: () => void }): ReactElement {
   const route = useOptionalPageRoute();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
         {route?.canPop ? (
           <IonButtons slot="start">
-            <IonButton data-testid="app-bar-back" onClick={() => void route.pop()}>
+            <IonButton data-testid="app-bar-back" onClick={() => (onBack ? onBack() : void route.pop())}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
@@ -154,9 +157,9 @@ export class CommonWidgets {
     await alert.onDidDismiss();
   }
 
-  /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7). */
-  static getAppBar(title: string): ReactElement {
-    return <AppBar title={title} />;
+  /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7); `onBack` takes over the back arrow. */
+  static getAppBar(title: string, onBack?: () => void): ReactElement {
+    return <AppBar title={title} onBack={onBack} />;
   }
 
   /** Hides the on-screen keyboard by taking the focus away from the field that has it. */
