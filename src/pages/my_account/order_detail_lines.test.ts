@@ -75,8 +75,16 @@ describe('order detail lines', () => {
   });
 
   it.each([
-    ['a configurable line with a variant name', { type: 'configurable', child: { product: { name: 'Blue / M' } } }, 'Blue / M'],
-    ['a configurable line whose variant has no name', { type: 'configurable', child: { product: { name: '' } } }, 'Shirt'],
+    [
+      'a configurable line with a variant name',
+      { type: 'configurable', child: { product: { name: 'Blue / M' } } },
+      'Blue / M',
+    ],
+    [
+      'a configurable line whose variant has no name',
+      { type: 'configurable', child: { product: { name: '' } } },
+      'Shirt',
+    ],
     ['a configurable line without a child', { type: 'configurable', child: null }, 'Shirt'],
     ['a simple line', { type: 'simple', child: { product: { name: 'Other' } } }, 'Shirt'],
   ])('%s shows %j', (_case, fields, name) => {

@@ -51,7 +51,15 @@ export interface OrderDetailScreenProps {
 
 const t = (key: string) => translate('myOrderPage', key);
 
-function AddressSection({ titleKey, address, testId }: { titleKey: string; address: IngAddress | null; testId: string }) {
+function AddressSection({
+  titleKey,
+  address,
+  testId,
+}: {
+  titleKey: string;
+  address: IngAddress | null;
+  testId: string;
+}) {
   return (
     <section className="order-detail-block">
       <div className="order-detail-label">{t(titleKey)} :</div>
@@ -202,10 +210,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
         <section className="order-detail-block">
           <div className="order-detail-row">
             <span className="order-detail-number">#{order.id}</span>
-            <span
-              style={{ color: orderStatusColor(getOrderStatus(order.status)) }}
-              data-testid="order-detail-status"
-            >
+            <span style={{ color: orderStatusColor(getOrderStatus(order.status)) }} data-testid="order-detail-status">
               {order.statusLabel ?? ''}
             </span>
           </div>
@@ -265,7 +270,12 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
           <span>{returnNote(t('returnProductNote'), adminPhone)}</span>
         </div>
         {showsRatingLink(order, rated) && productId !== null && (
-          <button type="button" className="order-rate-link" data-testid="rate-order-link" onClick={() => void rate(productId)}>
+          <button
+            type="button"
+            className="order-rate-link"
+            data-testid="rate-order-link"
+            onClick={() => void rate(productId)}
+          >
             {t('rateYourOrder')}
           </button>
         )}

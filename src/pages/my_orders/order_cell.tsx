@@ -79,9 +79,7 @@ export function OrderCell({ formatedGrandTotal, quantity, order, status, onTap }
             <span className="order-cell-quantity-box" style={{ width: box, height: box }} data-testid="order-quantity">
               {quantity}
             </span>
-            <span className="order-cell-quantity-word">
-              {translate('myOrderPage', quantityWordKey(quantity))}
-            </span>
+            <span className="order-cell-quantity-word">{translate('myOrderPage', quantityWordKey(quantity))}</span>
           </span>
         </div>
       </div>
