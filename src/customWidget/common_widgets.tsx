@@ -77,11 +77,16 @@ export async function presentAlert(options: {
   return alert;
 }
 
-/**
- * The shared title bar: a back arrow when there is a page to return to, and the
- * title. `onBack` replaces the arrow's plain pop (a page that pops with a result).
- */
-function AppBar({ title, onBack }: { title: string; onBack?: () => void }): ReactElement {
+/** What a screen may add to the shared title bar. */
+export interface AppBarOptions {
+  /** Replaces the back arrow's plain pop (a page that pops with a result). */
+  onBack?: () => void;
+  /** Shown at the end of the bar. */
+  end?: ReactNode;
+}
+
+/** The shared title bar: a back arrow when there is a page to return to, the title, and what `end` adds. */
+function AppBar({ title, onBack, end }: { title: string } & AppBarOptions): ReactElement {
   const route = useOptionalPageRoute();
   return (
     <IonHeader className="ion-no-border">
@@ -96,6 +101,7 @@ function AppBar({ title, onBack }: { title: string; onBack?: () => void }): Reac
         <IonTitle className="app-bar-title" data-testid="app-bar-title">
           {title}
         </IonTitle>
+        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
   );
@@ -157,9 +163,9 @@ export class CommonWidgets {
     await alert.onDidDismiss();
   }
 
-  /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7); `onBack` takes over the back arrow. */
-  static getAppBar(title: string, onBack?: () => void): ReactElement {
-    return <AppBar title={title} onBack={onBack} />;
+  /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7). */
+  static getAppBar(title: string, options: AppBarOptions = {}): ReactElement {
+    return <AppBar title={title} {...options} />;
   }
 
   /** Hides the on-screen keyboard by taking the focus away from the field that has it. */

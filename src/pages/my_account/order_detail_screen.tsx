@@ -30,9 +30,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { CommonMethods } from '../../utils/common_methods';
 import { formatDayMonthYear } from '../../utils/date_format';
 import { getOrderStatus, orderStatusColor } from '../../utils/enum/order_status';
-import { PageManager, PageRoute, usePageRoute } from '../../utils/page_manager';
-import { ProductPage } from '../product/product_page';
-import { RateOrderScreen } from '../rate_order/rate_order_screen';
+import { PageManager, usePageRoute } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 import {
   addressBlock,
   cancelReasonOf,
@@ -81,7 +80,7 @@ function ItemCell({ item, onCancel, onReturn }: ItemCellProps): ReactElement {
   const name = itemDisplayName(item);
   const openProduct = () => {
     if (!product) return;
-    void PageManager.navigateTo(PageRoute.plain(() => <ProductPage product={product} productId={product.id} />));
+    void PageManager.navigateTo(openPage('ProductPage', { product, productId: product.id }));
   };
   return (
     <div className="order-item" data-testid={`order-item-${item.id}`}>
@@ -189,9 +188,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
   };
 
   const rate = async (productId: number) => {
-    const result = await PageManager.navigateTo<boolean>(
-      PageRoute.slideFromRight(() => <RateOrderScreen productId={productId} />),
-    );
+    const result = await PageManager.navigateTo<boolean>(openPage('RateOrderScreen', { productId }));
     if (result === true) setRated(true);
   };
 
@@ -285,7 +282,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
 
   return (
     <>
-      {CommonWidgets.getAppBar(`${t('order')} #${orderId}`, () => void route.pop(rated))}
+      {CommonWidgets.getAppBar(`${t('order')} #${orderId}`, { onBack: () => void route.pop(rated) })}
       <IonContent data-testid="order-detail-screen">{body}</IonContent>
     </>
   );
