@@ -25,7 +25,7 @@ const pages = async (demo: Demo) => (await demo.requests('orders')).map((r) => r
 
 /** Signs shopper 1 in and opens the order list over the shell. */
 async function openOrders(page: Page, demo: Demo) {
-  const session = await signIn(page, demo, 'sara');
+  const session = await signIn(page, demo, 'sara', { init: { pushToken: 'e2e-push' } });
   await startToShell(page, demo, '/?harness=orders');
   const list = page.getByTestId('my-orders-screen');
   await expect(list.locator('[data-testid^="order-cell-"]')).toHaveCount(10);
@@ -118,6 +118,8 @@ test('order 126: the variant name of a configurable line; cancelling asks, waits
   expect(configurable.child?.product.name).toBeTruthy();
 
   const detail = await openOrder(page, list, 126);
+  const loads = async () => (await demo.requests('orders/126')).length;
+  const loadsAtFirst = await loads();
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('الطلب #126');
   await expect(detail.getByTestId(`order-item-name-${configurable.id}`)).toHaveText(configurable.child!.product.name);
   await expect(detail.getByTestId(`order-item-name-${plain.id}`)).toHaveText(plain.name);
@@ -132,7 +134,7 @@ test('order 126: the variant name of a configurable line; cancelling asks, waits
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect(detail.getByTestId(`order-item-status-${configurable.id}`)).toHaveText('canceled');
   await expect(detail.getByTestId(`cancel-item-${configurable.id}`)).toHaveCount(0);
-  expect((await demo.requests('orders/126')).length).toBe(2);
+  expect(await loads()).toBe(loadsAtFirst + 1);
   expect((await demo.requests(`orders/item/cancel/${configurable.id}`)).length).toBe(1);
 
   // No: nothing is sent.
@@ -148,7 +150,7 @@ test('order 126: the variant name of a configurable line; cancelling asks, waits
   await expect(page.getByTestId('app-snack-bar')).toContainText('لا يمكن الإلغاء الآن');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect(detail.getByTestId(`cancel-item-${plain.id}`)).toBeVisible();
-  expect((await demo.requests('orders/126')).length).toBe(2);
+  expect(await loads()).toBe(loadsAtFirst + 1);
 });
 
 test('order 124: delivery time and address; rating it checks, posts once and pops true; back reloads the list', async ({
@@ -159,8 +161,8 @@ test('order 124: delivery time and address; rating it checks, posts once and pop
   const productId = (await orderRecord(page, demo, token, 124)).items[0].product.id;
   const detail = await openOrder(page, list, 124);
   await expect(detail.getByTestId('order-expected-delivery')).toHaveText('2-4 أيام');
-  const address = await detail.getByTestId('order-shipping-address').textContent();
-  expect(address!.split('\n')[2]).toBe(', ');
+  const addressLines = await detail.getByTestId('order-shipping-address').locator('div').allTextContents();
+  expect(addressLines[2]).toBe(', ');
 
   await detail.getByTestId('rate-order-link').click();
   const form = page.getByTestId('rate-order-screen');
@@ -178,7 +180,13 @@ test('order 124: delivery time and address; rating it checks, posts once and pop
   await expect(form).toBeHidden();
   const posts = await demo.requests(`reviews/${productId}/create`);
   expect(posts).toHaveLength(1);
-  expect(posts[0].body).toMatchObject({ product_id: productId, rating: 2, title: 'Bad', comment: 'good', vendor_url: null });
+  expect(posts[0].body).toMatchObject({
+    product_id: productId,
+    rating: 2,
+    title: 'Bad',
+    comment: 'good',
+    vendor_url: null,
+  });
 
   // Rated from here: the link goes, and the back arrow takes the list back to page 1.
   await expect(detail.getByTestId('rate-order-link')).toHaveCount(0);

@@ -14,7 +14,7 @@ async function scrollToEnd(content: Locator): Promise<void> {
 }
 
 async function openHarness(page: Page, demo: Demo): Promise<Locator> {
-  await signIn(page, demo, 'sara');
+  await signIn(page, demo, 'sara', { init: { pushToken: 'e2e-push' } });
   await startToShell(page, demo, '/?harness=store-reviews&shop=babylon-fashion&average=4');
   const harness = page.getByTestId('store-reviews-harness');
   await expect(harness).toBeVisible();
@@ -38,6 +38,7 @@ async function openForm(page: Page, harness: Locator): Promise<Locator> {
 const cards = (list: Locator) => list.locator('[data-testid^="seller-review-"]');
 
 test("a store's reviews come ten a page under its average", async ({ page, demo }) => {
+  await demo.fault({ path: REVIEWS, kind: 'delay', delayMs: 700, query: { page: '2' } });
   const harness = await openHarness(page, demo);
   const list = await openList(page, harness);
   await expect(page.getByTestId('store-average-rating')).toHaveText('4.0');
@@ -45,7 +46,8 @@ test("a store's reviews come ten a page under its average", async ({ page, demo 
   const [first] = await demo.requests(REVIEWS);
   expect(first.query).toMatchObject({ shop_url: 'babylon-fashion', limit: '10', page: '1' });
 
-  await scrollToEnd(list);
+  // Ten cards leave room on a phone's screen, so there is no end to scroll to: page 2 is asked for at once.
+  await expect(list.getByTestId('reviews-footer-spinner')).toBeVisible();
   await expect(cards(list)).toHaveCount(12);
   await scrollToEnd(list);
   await page.waitForTimeout(300);

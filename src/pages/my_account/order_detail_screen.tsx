@@ -63,7 +63,14 @@ function AddressSection({
     <section className="order-detail-block">
       <div className="order-detail-label">{t(titleKey)} :</div>
       <div className="order-detail-address" data-testid={testId}>
-        {addressBlock(address)}
+        {/* One isolated line each, so that a phone number or a lone separator keeps its own order. */}
+        {addressBlock(address)
+          .split('\n')
+          .map((line, index) => (
+            <div key={index}>
+              <bdi>{line}</bdi>
+            </div>
+          ))}
       </div>
     </section>
   );
@@ -256,7 +263,9 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
               {line.separatorAbove && <hr className="order-detail-separator" />}
               <div className="order-price-line" data-testid={`order-price-${line.labelKey}`}>
                 <span className={line.credit ? 'order-price-credit-label' : undefined}>{t(line.labelKey)}</span>
-                <span className={line.credit ? 'order-price-credit' : undefined}>{line.value}</span>
+                <bdi dir="ltr" className={line.credit ? 'order-price-credit' : undefined}>
+                  {line.value}
+                </bdi>
               </div>
             </div>
           ))}

@@ -13,7 +13,8 @@ const review = (rating: string, withCustomer = true) =>
     decodeJson(JSON.stringify({ id: 3, rating, comment: 'Nice', ...(withCustomer ? { customer } : {}), ...DATES })),
   );
 
-const filled = () => [...document.querySelectorAll('.seller-rating-stars ion-icon')].map((s) => s.getAttribute('data-filled'));
+const filled = () =>
+  [...document.querySelectorAll('.seller-rating-stars ion-icon')].map((s) => s.getAttribute('data-filled'));
 
 describe('SellerRatingCell', () => {
   it.each([

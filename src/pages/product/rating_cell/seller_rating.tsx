@@ -13,7 +13,7 @@ export function StarRow({ rating }: { rating: number }): ReactElement {
   return (
     <span className="seller-rating-stars" role="img" aria-label={`${rating}/5`} data-rating={rating}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <IonIcon key={n} icon={n <= rating ? star : starOutline} data-filled={n <= rating} aria-hidden="true" />
+        <IonIcon key={n} icon={n <= rating ? star : starOutline} data-filled={String(n <= rating)} aria-hidden="true" />
       ))}
     </span>
   );
