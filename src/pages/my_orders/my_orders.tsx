@@ -51,7 +51,7 @@ export function MyOrders(_props: MyOrdersProps): ReactElement {
   const { items, hasMore, loading, failed, onScrollElement } = list;
   useEffect(() => {
     if (items.length === 0 || !hasMore || loading || failed) return;
-    void content.current?.getScrollElement().then(onScrollElement);
+    void content.current?.getScrollElement?.().then(onScrollElement);
   }, [items, hasMore, loading, failed, onScrollElement]);
 
   const open = async (order: Order) => {

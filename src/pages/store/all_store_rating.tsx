@@ -65,7 +65,7 @@ export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRati
   // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
   useEffect(() => {
     if (items.length === 0 || !hasMore || loading || failed) return;
-    void content.current?.getScrollElement().then(onScrollElement);
+    void content.current?.getScrollElement?.().then(onScrollElement);
   }, [items, hasMore, loading, failed, onScrollElement]);
 
   const average = (
