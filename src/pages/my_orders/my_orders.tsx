@@ -14,7 +14,6 @@ import { useBloc, useBlocListener } from '../../lib/bloc';
 import { getOrderStatus } from '../../utils/enum/order_status';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
-import { holderKey } from '../../utils/holder_key';
 import { usePagedList } from '../../utils/use_paged_list';
 import { OrderCell } from './order_cell';
 
@@ -31,7 +30,7 @@ export const ORDERS_PAGE_SIZE = 10;
 export function MyOrders(_props: MyOrdersProps): ReactElement {
   const bloc = useBloc(() => new UserBloc());
   const list = usePagedList<Order>({
-    resetKey: holderKey(bloc),
+    source: bloc,
     request: (page) => {
       bloc.add(new FetchOrderListEvent(new GetOrdersRequest({ pagination: 1, limit: ORDERS_PAGE_SIZE, page })));
     },

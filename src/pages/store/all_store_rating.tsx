@@ -16,7 +16,6 @@ import { GetSellerReviewsRequest } from '../../data/wrapper/request/get_seller_r
 import type { SellerReviewsList } from '../../data/wrapper/response/seller_review_response';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
-import { holderKey } from '../../utils/holder_key';
 import { usePagedList } from '../../utils/use_paged_list';
 import { SellerRatingCell } from '../product/rating_cell/seller_rating';
 
@@ -41,7 +40,7 @@ export function averageText(rating: number): string {
 export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRatingProps): ReactElement {
   const bloc = useBloc(() => new UserBloc());
   const list = usePagedList<SellerReviewsList>({
-    resetKey: holderKey(bloc),
+    source: bloc,
     request: (page) => {
       const request = new GetSellerReviewsRequest({ shopUrl: shopUrl ?? '', limit: STORE_REVIEWS_PAGE_SIZE, page });
       bloc.add(new GetStoreReviewsEvent(request));
