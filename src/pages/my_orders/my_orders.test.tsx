@@ -26,9 +26,10 @@ function answer(page: number, count: number, lastPage: number): OrderResponse {
 let asked: number[];
 let reply: (page: number) => Promise<OrderResponse>;
 
-beforeEach(() => {
+beforeEach(async () => {
   asked = [];
   AppLocalizations.reader = async () => '{"landingPage": {"somethingWrong": "wrong"}}';
+  await AppLocalizations.setLocale('en');
   vi.spyOn(AppSnackBar, 'show').mockImplementation(() => {});
   vi.spyOn(UserAPIInterface, 'getOrderList').mockImplementation(async (request: GetOrdersRequest) => {
     asked.push(request.page!);
@@ -46,7 +47,6 @@ const cells = () => document.querySelectorAll('[data-testid^="order-cell-"]').le
 describe('MyOrders', () => {
   it('asks for the next page while the list does not fill the screen, and stops at the last', async () => {
     reply = async (page) => answer(page, page < 3 ? 10 : 5, 3);
-    await AppLocalizations.setLocale('en');
     render(<MyOrders />);
     for (let n = 0; n < 4; n++) await settle();
     expect(asked).toEqual([1, 2, 3]);

@@ -15,7 +15,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 function answer(page: number, count: number, lastPage: number): SellerReviewResponse {
   const data = Array.from({ length: count }, (_, n) => ({ id: page * 100 + n, rating: '4', comment: 'ok', ...DATES }));
   return SellerReviewResponse.fromJson(
-    decodeJson(JSON.stringify({ data, links: {}, meta: { current_page: page, last_page: lastPage } })),
+    decodeJson(JSON.stringify({ data, links: {}, meta: { current_page: page, last_page: lastPage, per_page: 10 } })),
   );
 }
 
@@ -43,8 +43,7 @@ describe('AllStoreRating', () => {
     reply = async (page) => (page === 1 ? answer(1, 10, 3) : answer(page, 0, 3));
     const reviews: SellerReviewsList[] = [];
     render(<AllStoreRating reviews={reviews} averageRating={4} shopUrl="babylon" />);
-    await settle();
-    await settle();
+    for (let n = 0; n < 4; n++) await settle();
     // Nothing to scroll in a test page: the next page is asked for at once, and it is empty.
     expect(asked).toEqual([1, 2]);
     expect(cards()).toBe(10);
@@ -59,8 +58,7 @@ describe('AllStoreRating', () => {
       return answer(page, 10, 3);
     };
     render(<AllStoreRating reviews={[]} averageRating={4.5} shopUrl="babylon" />);
-    await settle();
-    await settle();
+    for (let n = 0; n < 4; n++) await settle();
     expect(asked).toEqual([1, 2]);
     expect(cards()).toBe(10);
     expect(screen.queryByTestId('reviews-footer-spinner')).toBeNull();
