@@ -59,6 +59,19 @@ export class RatingSubmission {
   }
 }
 
+/** A posted rating: the busy look ends, the server's message shows, and the form's page pops true. */
+export function ratingPosted(submission: RatingSubmission, message: string, pop: (result: boolean) => unknown): void {
+  submission.finish();
+  AppSnackBar.show(message);
+  void pop(true);
+}
+
+/** A refused or failed rating: its message (something went wrong when it has none) shows; the form stays as filled. */
+export function ratingRefused(submission: RatingSubmission, message: string | null): void {
+  AppSnackBar.show(message || AppLocalizations.translate('landingPage', 'somethingWrong'));
+  submission.finish();
+}
+
 export interface FaceRatingFormProps {
   /** The submit button, given the tap action the form handles. */
   renderSubmit: (onTap: BusyTapAction) => ReactElement;

@@ -5,10 +5,9 @@ import { useState, type ReactElement } from 'react';
 import { PostReviewOnProductEvent } from '../../Bloc/ProductBloc/product_bloc_event';
 import { ProductBlocBloc } from '../../Bloc/ProductBloc/product_bloc_bloc';
 import { PostedReviewState, ShowAPIErrorState, type ProductBlocState } from '../../Bloc/ProductBloc/product_bloc_state';
-import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { GestureButton } from '../../customWidget/custom_gestureBtn';
-import { FaceRatingForm, RatingSubmission } from '../../customWidget/face_rating_form';
+import { FaceRatingForm, RatingSubmission, ratingPosted, ratingRefused } from '../../customWidget/face_rating_form';
 import { PostReviewRequest } from '../../data/wrapper/request/post_review_request';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
@@ -26,14 +25,8 @@ export function RateOrderScreen({ productId }: RateOrderScreenProps): ReactEleme
   const [submission] = useState(() => new RatingSubmission());
 
   useBlocListener<ProductBlocState>(bloc, (state) => {
-    if (state instanceof PostedReviewState) {
-      submission.finish();
-      AppSnackBar.show(state.message);
-      void route.pop(true);
-    } else if (state instanceof ShowAPIErrorState) {
-      AppSnackBar.show(state.message || translate('landingPage', 'somethingWrong'));
-      submission.finish();
-    }
+    if (state instanceof PostedReviewState) ratingPosted(submission, state.message, route.pop);
+    else if (state instanceof ShowAPIErrorState) ratingRefused(submission, state.message);
   });
 
   const post = (rating: number, title: string, comment: string) => {

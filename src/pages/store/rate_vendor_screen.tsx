@@ -10,9 +10,8 @@ import {
   ShowApiFailedState,
   type MarketplaceBlocState,
 } from '../../Bloc/MarketplaceBloc/marketplace_bloc_state';
-import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
-import { FaceRatingForm, RatingSubmission } from '../../customWidget/face_rating_form';
+import { FaceRatingForm, RatingSubmission, ratingPosted, ratingRefused } from '../../customWidget/face_rating_form';
 import { PostReviewRequest } from '../../data/wrapper/request/post_review_request';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
@@ -32,17 +31,9 @@ export function RateVendorScreen({ shopUrl, shopTitle }: RateVendorScreenProps):
   const [submission] = useState(() => new RatingSubmission());
 
   useBlocListener<MarketplaceBlocState>(bloc, (state) => {
-    if (state instanceof PostedSellerReviewState) {
-      submission.finish();
-      AppSnackBar.show(state.message);
-      void route.pop(true);
-    } else if (state instanceof ShowAPIErrorState) {
-      AppSnackBar.show(state.message || translate('landingPage', 'somethingWrong'));
-      submission.finish();
-    } else if (state instanceof ShowApiFailedState) {
-      submission.finish();
-      AppSnackBar.show(translate('landingPage', 'somethingWrong'));
-    }
+    if (state instanceof PostedSellerReviewState) ratingPosted(submission, state.message, route.pop);
+    else if (state instanceof ShowAPIErrorState) ratingRefused(submission, state.message);
+    else if (state instanceof ShowApiFailedState) ratingRefused(submission, null);
   });
 
   const post = (rating: number, _title: string, comment: string) => {
