@@ -7,4 +7,11 @@ import type { RouteModule } from './route_module';
 import { speedRoutes } from './speed_routes';
 
 /** Every area of the demo API. */
-export const routeModules: RouteModule[] = [configRoutes, accountRoutes, catalogueRoutes, cartRoutes, paymentRoutes, speedRoutes];
+export const routeModules: RouteModule[] = [
+  configRoutes,
+  accountRoutes,
+  catalogueRoutes,
+  cartRoutes,
+  paymentRoutes,
+  speedRoutes,
+];
