@@ -105,7 +105,7 @@ describe('VerifyOtpController', () => {
         expect((event as UserVerificationLinkSendEvent).body).toEqual({ type: 'email' });
         continue;
       }
-      const [event] = vi.mocked(services.addUserEvent).mock.calls[0] as [LoginWithOtpEvent][];
+      const event = vi.mocked(services.addUserEvent).mock.calls[0][0] as LoginWithOtpEvent;
       expect(event, flow).toBeInstanceOf(expected[FLOWS.findIndex(([f]) => f === flow)]);
       expect(event.request).toMatchObject({ deviceId: 'device-1', phone: PHONE.phone, phoneCode: '+964' });
       expect(event.request.email).toBe(flow === 'changePhone' || flow === 'signIn' ? null : PHONE.email);
@@ -119,7 +119,7 @@ describe('VerifyOtpController', () => {
       controller.verify(new Completer());
       controller.verify(new Completer());
       expect(services.addUserEvent).toHaveBeenCalledTimes(1);
-      const [event] = vi.mocked(services.addUserEvent).mock.calls[0] as [VerifyUserOTPEvent][];
+      const event = vi.mocked(services.addUserEvent).mock.calls[0][0] as VerifyUserOTPEvent;
       expect(event).toBeInstanceOf(flow === 'emailVerify' ? VerifyUserOTPForEmailEvent : expected[index]);
       expect(event.request.code).toBeNull();
       expect(event.request.type).toBe(flow === 'emailVerify' ? 'email' : null);
@@ -136,7 +136,7 @@ describe('VerifyOtpController', () => {
     expect(controller.clear.value).toBe(true);
     expect(services.showSnackBar).toHaveBeenCalledWith('The verification code is not valid.');
     controller.verify(new Completer());
-    const [, [again]] = vi.mocked(services.addUserEvent).mock.calls as [VerifyUserOTPEvent][];
+    const again = vi.mocked(services.addUserEvent).mock.calls[1][0] as VerifyUserOTPEvent;
     expect(again.request.code).toBe('000000');
   });
 

@@ -111,7 +111,6 @@ function ResendRow({ countdown, onResend }: { countdown: OtpCountdown; onResend:
       type="button"
       className={`otp-resend-row${running ? ' counting' : ''}`}
       data-testid="otp-resend-row"
-      aria-disabled={running}
       onClick={onResend}
     >
       <span className="otp-resend-link">{translate('loginPage', 'resendOTpString')}</span>
