@@ -152,7 +152,9 @@ test('forgotten password: the reset screen opens over the sign-in page, still si
   demo,
   request,
 }) => {
-  await request.post('/api/customer/loginwithotp', { data: { phone: USER_1.phone, phone_code: '+964', token: 'token' } });
+  await request.post('/api/customer/loginwithotp', {
+    data: { phone: USER_1.phone, phone_code: '+964', token: 'token' },
+  });
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo, `/?harness=code&flow=forgot&phone=${USER_1.phone}&phoneCode=%2B964&email=`);
   await expect(codeScreen(page)).toBeVisible();

@@ -144,7 +144,12 @@ describe('VerifyOtpController', () => {
     const cases: [VerifyOTPScreenProps, boolean, object, string[]][] = [
       [FLOWS[0][1], true, new VerifiedOTPState(), ['announce:notifierFirst', 'home']],
       [FLOWS[0][1], false, new VerifiedOTPState(), ['profile completion:']],
-      [FLOWS[0][1], false, new OpenUpdateUserProfileDataScreenState(), ['announce:notifierFirst', 'profile completion:']],
+      [
+        FLOWS[0][1],
+        false,
+        new OpenUpdateUserProfileDataScreenState(),
+        ['announce:notifierFirst', 'profile completion:'],
+      ],
       [FLOWS[1][1], false, new OpenUpdateUserProfileDataScreenState(), [`profile completion:${PHONE.email}`]],
       [FLOWS[1][1], true, new VerifiedOTPState(), ['password reset']],
       [FLOWS[2][1], true, new VerifiedOTPState(), ['login alone']],
