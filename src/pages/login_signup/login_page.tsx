@@ -30,6 +30,9 @@ import {
 import { SignInRoutes } from './sign_in_routes';
 import { appSignedInSignals } from './signed_in_signals';
 
+/** Opened without arguments. */
+export type LoginPageProps = Record<never, never>;
+
 export type SocialProviderName = 'Google' | 'Apple';
 
 const t = (key: string) => translate('loginPage', key);
@@ -38,7 +41,7 @@ const t = (key: string) => translate('loginPage', key);
  * The one page on which a shopper signs in (password or one-time code) or signs
  * up (one-time code), with the social sign-ins and the forgot-password link.
  */
-export function LoginPage(): ReactElement {
+export function LoginPage(_props: LoginPageProps): ReactElement {
   const language = useAppLanguage();
   const isArabic = language.appLocal === 'ar';
   const route = usePageRoute();
