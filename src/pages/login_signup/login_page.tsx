@@ -13,7 +13,7 @@ import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { device } from '../../platform/device_service';
 import { platform } from '../../platform/platform';
-import { usePageRoute, useBackRule } from '../../utils/page_manager';
+import { useBackRule, useOptionalPageRoute } from '../../utils/page_manager';
 import { showExitToast } from '../home/exit_toast';
 import { ProfileGestureButton } from '../store/profile_gesture';
 import { PhoneCodePicker } from './phone_code_picker';
@@ -44,7 +44,7 @@ const t = (key: string) => translate('loginPage', key);
 export function LoginPage(_props: LoginPageProps): ReactElement {
   const language = useAppLanguage();
   const isArabic = language.appLocal === 'ar';
-  const route = usePageRoute();
+  const route = useOptionalPageRoute();
   const bloc = useBloc(() => new AuthenticationBlocBloc());
   const [controller] = useState(
     () =>
@@ -84,7 +84,7 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
 
   const goBack = () => {
     // With no page beneath (after a phone change) the shopper is signed in with the new token.
-    if (route.canPop) void route.pop();
+    if (route?.canPop) void route.pop();
     else void SignInRoutes.openHome();
   };
 
