@@ -134,8 +134,8 @@ test('sign-up with a new phone number leads to profile completion as the only pa
 
   await typeCode(page, '123456');
   await page.getByTestId('otp-verify-button').click();
-  await expect(page.getByTestId('placeholder-SignupPage')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-email')).toContainText('');
+  await expect(page.getByTestId('signup-page')).toBeVisible();
+  await expect(page.getByTestId('signup-email')).toHaveValue('');
   await expect(shell(page)).toHaveCount(0);
   await expect(loginPage(page)).toHaveCount(0);
   await expect(codeScreen(page)).toHaveCount(0);
@@ -149,7 +149,7 @@ test('forgotten password: the reset screen opens over the sign-in page, still si
   await typeCode(page, '123456');
   await page.getByTestId('otp-verify-button').click();
 
-  await expect(page.getByTestId('placeholder-UpdateUserPasswordScreen')).toBeVisible();
+  await expect(page.getByTestId('update-password-screen')).toBeVisible();
   await expect(page.getByTestId('placeholder-ChangeUserPhoneNumber')).toHaveCount(0);
   await expect(codeScreen(page)).toHaveCount(0);
   await expect(loginPage(page)).toHaveCount(1);
