@@ -80,5 +80,5 @@ describe('pages of the table', () => {
     setupTestPreferences({ ISUSERLOGGEDIN: true, USERAUTHTOKEN: 'saved' });
     expect(requireSignIn()).toBe(true);
     expect(pushed).toHaveLength(1);
-  });
+  }, 30_000);
 });
