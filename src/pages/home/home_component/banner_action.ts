@@ -46,11 +46,11 @@ export async function runBannerAction(
   services: BannerActionServices = bannerActionServices,
 ): Promise<void> {
   if (action === null || action === undefined) return;
-  let opener: BannerOpener | null = null;
+  const chosen: { open: BannerOpener | null } = { open: null };
   services.openScreens(action, (open) => {
-    opener = open;
+    chosen.open = open;
   });
-  const open: BannerOpener | null = opener;
+  const { open } = chosen;
   if (open === null) return;
   const last = action.split('/').pop() ?? '';
   if (action.includes('product')) {
