@@ -29,7 +29,9 @@ function StorePicture({ src, fallback, className }: { src: string; fallback: str
         onLoad={() => setState((shown) => (shown.status === 'failed' ? shown : { src, status: 'loaded' }))}
         onError={() => setState({ src, status: 'failed' })}
       />
-      {status === 'loading' && src !== '' ? <IonSpinner className="store-cell-spinner" name="circular" /> : null}
+      {status === 'loading' && src !== '' ? (
+        <IonSpinner className="store-cell-spinner" name="circular" aria-hidden="true" />
+      ) : null}
     </span>
   );
 }

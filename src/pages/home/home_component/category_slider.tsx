@@ -31,7 +31,9 @@ export function LoadingImage({ src, className }: { src: string; className?: stri
           onError={() => setState({ src, status: 'failed' })}
         />
       )}
-      {status === 'loading' ? <IonSpinner className="loading-image-spinner" name="circular" /> : null}
+      {status === 'loading' ? (
+        <IonSpinner className="loading-image-spinner" name="circular" aria-hidden="true" />
+      ) : null}
     </span>
   );
 }
