@@ -44,10 +44,10 @@ export function StoreCell({ store, onTap }: { store: MarketPlacePopularSeller; o
       <span className="store-cell-info">
         <StorePicture className="store-cell-logo" src={store.logo ?? ''} fallback={DEFAULT_STORE_LOGO} />
         <span className="store-cell-text">
-          <span className="store-cell-title" data-testid="store-cell-title">
+          <span className="store-cell-title" data-testid="store-title">
             {storeTitle(store)}
           </span>
-          <span className="store-cell-followers" data-testid="store-cell-followers">
+          <span className="store-cell-followers" data-testid="store-followers">
             {`Followers: ${store.followersCount ?? 0}`}
           </span>
         </span>
