@@ -176,9 +176,9 @@ test('five reels play in turn and start over; a card opens the reels tab at it; 
   }
   await reels.getByTestId('reel-card-2').click();
   await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
-  await expect.poll(() => page.evaluate(() => window.__morvenka.videoPlayers().map((p) => p.videoId))).not.toContain(
-    'Mrvk0Buds01',
-  );
+  await expect
+    .poll(() => page.evaluate(() => window.__morvenka.videoPlayers().map((p) => p.videoId)))
+    .not.toContain('Mrvk0Buds01');
 });
 
 test('reels answered with an HTTP 500 leave no section', async ({ page, demo }) => {
