@@ -147,6 +147,11 @@ test('six stores: a store and the store list open; a refused answer shows its me
   await expect(page.getByTestId('placeholder-AllStoreScreen')).toBeVisible();
   await back(page);
 
+  await demo.fault({ path: 'marketplace/popular-seller', kind: 'empty', times: 1 });
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId('home-stores-empty')).toHaveText('لا توجد متاجر');
+  await expect(stores.getByTestId(/^store-cell-/)).toHaveCount(0);
+
   await demo.fault({ path: 'marketplace/popular-seller', kind: 'status_false', message: 'Stores are resting' });
   await page.getByTestId('home-tab-0').click();
   await expect(page.getByTestId('app-snack-bar')).toContainText('Stores are resting');
