@@ -18,6 +18,7 @@ import { analytics } from './platform/analytics_service';
 import { device } from './platform/device_service';
 import { startFirebase } from './platform/firebase_app';
 import { platform } from './platform/platform';
+import { applyViewport } from './platform/viewport';
 import { registerRootPage } from './utils/customer_logout';
 import { log } from './utils/log';
 
@@ -66,6 +67,7 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
 
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
+  applyViewport(platform.isNative);
   // The navigator's dispatcher handles the back button (Ionic's own would close overlays a second time).
   setupIonicReact({ mode: platform.name === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
   if (import.meta.env.MODE === 'test') {

@@ -10,6 +10,7 @@ import { createPortal } from 'react-dom';
 import { AppTheme } from '../AppTheme/app_theme';
 import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
+import { translate } from '../functions/localizations';
 import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
 import { errorName, log } from '../utils/log';
 
@@ -85,8 +86,13 @@ function AppBar({ title }: { title: string }): ReactElement {
       <IonToolbar>
         {route?.canPop ? (
           <IonButtons slot="start">
-            <IonButton data-testid="app-bar-back" onClick={() => void route.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonButton
+              className="app-bar-back"
+              data-testid="app-bar-back"
+              aria-label={translate('commonWidgets', 'back')}
+              onClick={() => void route.pop()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
         ) : null}
@@ -117,8 +123,11 @@ export class CommonWidgets {
     return <div className="app-dark-progress-page">{CommonWidgets.showProgressIndicator()}</div>;
   }
 
-  /** Shows `content` as a modal dialog with no frame of its own; a tap outside closes it. */
-  static showAppDialog(content: ReactNode): AppDialogHandle {
+  /**
+   * Shows `content` as a modal dialog with no frame of its own; a tap outside
+   * closes it. `name` is what screen readers announce for the dialog.
+   */
+  static showAppDialog(content: ReactNode, { name }: { name?: string } = {}): AppDialogHandle {
     defineModal();
     const container = document.createElement('div');
     container.className = 'app-dialog-content';
@@ -126,7 +135,11 @@ export class CommonWidgets {
     setDialogs([...dialogs, dialog]);
     let closeRequested = false;
     const modal = modalController
-      .create({ component: container, cssClass: 'app-dialog', htmlAttributes: { 'data-testid': 'app-dialog' } })
+      .create({
+        component: container,
+        cssClass: 'app-dialog',
+        htmlAttributes: { 'data-testid': 'app-dialog', ...(name ? { 'aria-label': name } : {}) },
+      })
       .then(async (element) => {
         if (!closeRequested) await element.present();
         return element;

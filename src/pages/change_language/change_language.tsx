@@ -78,6 +78,7 @@ export function ChangeLanguage(): ReactElement {
         backdropDismiss={false}
         className={`change-language-dialog ${BACK_DISMISSIBLE_CLASS}`}
         data-testid="change-language-dialog"
+        aria-label={translate('changeLanguagePage', 'sureDialogueString')}
         onDidDismiss={() => setAsking(null)}
       >
         <div className="change-language-dialog-box">

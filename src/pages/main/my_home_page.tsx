@@ -54,7 +54,8 @@ const realServices = (): SplashServices => ({
   push: splashPush,
   deviceUUID: () => CommonMethods.getDeviceUUID(),
   deviceType: device.isAndroid ? 1 : 2,
-  showNoInternetDialog: () => void CommonWidgets.showAppDialog(<NoInternetDialog />),
+  showNoInternetDialog: () =>
+    void CommonWidgets.showAppDialog(<NoInternetDialog />, { name: translate('homePage', 'no_internet') }),
   showSnackBarUntilDismissed: (message) => AppSnackBar.showInfinite(message),
   openShell: () => void PageManager.pushAndRemoveUntil(PageRoute.plain(() => <Home />)),
   setTimer: (action, ms) => void setTimeout(action, ms),
