@@ -76,7 +76,8 @@ export function report(outDir: string, print: (line: string) => void = console.l
     `First screen: ${kilobytes(firstTotal)} gzip (budget ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)})${within ? '' : '  OVER BUDGET'}`,
   );
   print(`Lazy chunks (${split.lazy.length}):`);
-  for (const file of [...split.lazy].sort((a, b) => size(b) - size(a))) print(`  ${file}  ${kilobytes(size(file))} gzip`);
+  for (const file of [...split.lazy].sort((a, b) => size(b) - size(a)))
+    print(`  ${file}  ${kilobytes(size(file))} gzip`);
   return within;
 }
 

@@ -112,7 +112,7 @@ describe('browser back', () => {
     expect(history.left).toBe(false);
   });
 
-  it("gives back the entries of pages the app closes itself, and drops them when the shopper goes forward", async () => {
+  it('gives back the entries of pages the app closes itself, and drops them when the shopper goes forward', async () => {
     const { history, app, settle } = setup();
     app.pages = 3;
     app.changed();

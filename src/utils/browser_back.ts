@@ -108,7 +108,7 @@ export class BrowserBack {
     }
     this.handling = true;
     this.exitAsked = false;
-    let handled = false;
+    let handled: boolean;
     try {
       handled = await this.source.handleBack();
     } catch (error) {

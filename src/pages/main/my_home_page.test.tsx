@@ -65,7 +65,11 @@ describe('splash screen', () => {
 
   it.each([
     ['HTTP 500', { status: 500, body: '{"message":"boom"}' }, 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
-    ['an answer that is not JSON', { body: '<html>proxy</html>', contentType: 'text/html' }, 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
+    [
+      'an answer that is not JSON',
+      { body: '<html>proxy</html>', contentType: 'text/html' },
+      'حدث خطأ ما، يرجى المحاولة مرة أخرى',
+    ],
     ['an array', { body: '[1,2]' }, 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
     ['entries of the wrong types', { body: '{"status":true,"data":"none"}' }, 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
     ['a dropped connection', 'drop', 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
