@@ -18,6 +18,9 @@ import { MyConnectivity } from '../../utils/my_connectivity';
 import { Home } from './home';
 import { HomeState } from './home_state';
 
+// The shell's tests look at the shell: the home feed, with its requests, stands in by its name.
+vi.mock('./home_main', () => ({ HomeMain: () => <div data-testid="placeholder-HomeMain" /> }));
+
 beforeEach(async () => {
   setupTestPreferences();
   CartCubit.cartGlobalCubit.cartItemCount.value = 0;
