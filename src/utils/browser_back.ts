@@ -51,7 +51,7 @@ export class BrowserBack {
   constructor(
     private readonly source: BackSource,
     private readonly history: HistoryLike,
-    private readonly events: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+    events: Pick<Window, 'addEventListener' | 'removeEventListener'>,
   ) {
     this.current = depthOf(history.state);
     const onPopState = (event: PopStateEvent) => void this.onPopState(depthOf(event.state));
