@@ -7,13 +7,20 @@ const CONTROLS = 'button, a[href], [role="button"], [role="tab"], ion-button, in
 /** The smallest a control may be, each way. */
 export const MIN_TARGET_PX = 44;
 
-/** Every control on screen smaller than 44×44, described by its test id (or tag) and size. */
-export function smallTargets(page: Page): Promise<string[]> {
+/**
+ * Every control on screen smaller than 44×44, described by its test id (or tag)
+ * and size; only those inside `within` (selectors) when given.
+ */
+export function smallTargets(page: Page, within: string[] = []): Promise<string[]> {
   return page.evaluate(
-    ({ selector, min }) => {
+    ({ selector, min, within }) => {
       const small: string[] = [];
       const seen = new Set<Element>();
-      for (const element of Array.from(document.querySelectorAll(selector))) {
+      const roots = within.length
+        ? within.flatMap((scope) => Array.from(document.querySelectorAll(scope)))
+        : [document];
+      const controls = roots.flatMap((root) => Array.from(root.querySelectorAll(selector)));
+      for (const element of controls) {
         // An Ionic button's inner native button is the host's own target.
         const target = element.closest('ion-button') ?? element;
         if (seen.has(target)) continue;
@@ -33,16 +40,19 @@ export function smallTargets(page: Page): Promise<string[]> {
       }
       return small;
     },
-    { selector: CONTROLS, min: MIN_TARGET_PX },
+    { selector: CONTROLS, min: MIN_TARGET_PX, within },
   );
 }
 
 /**
- * The critical and serious accessibility violations on the page, as "rule: targets".
- * Colour contrast is left out: the app's colours are the brand's, kept even below 4.5:1.
+ * The critical and serious accessibility violations on the page (only inside
+ * `within`, selectors, when given), as "rule: targets". Colour contrast is left
+ * out: the app's colours are the brand's, kept even below 4.5:1.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+export async function seriousViolations(page: Page, within: string[] = []): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  for (const scope of within) builder = builder.include(scope);
+  const results = await builder.analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
