@@ -11,6 +11,7 @@ import { AppStateNotifier } from './AppTheme/app_state_notifier';
 import { PrefKeys } from './data/prefs/pref_keys';
 import { PreferencesManager } from './data/prefs/preferences_manager';
 import { ApiClient } from './data/remote/api_client';
+import { overlays } from './customWidget/overlays';
 import { AppLanguage } from './functions/change_language';
 import { Home } from './pages/home/home';
 import { MyApp } from './pages/main/my_app';
@@ -68,6 +69,8 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   applyViewport(platform.isNative);
+  // Dialogs and snack bars come in a chunk of their own: fetched now, while start-up runs.
+  overlays.preload();
   // The navigator's dispatcher handles the back button (Ionic's own would close overlays a second time).
   setupIonicReact({ mode: platform.name === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
   if (import.meta.env.MODE === 'test') {

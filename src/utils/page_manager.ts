@@ -107,7 +107,7 @@ const RouteContext = createContext<RouteEntry | null>(null);
 
 /** Tags of the overlays that cover pages (toasts are left alone: snack bars outlive pages). */
 const OVERLAY_SELECTOR =
-  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy, ion-select-modal';
+  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy, ion-select-modal, .plain-dialog-backdrop';
 
 type OverlayElement = HTMLElement & {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
