@@ -66,3 +66,47 @@ test('offline at start: the no-internet dialog, then the shell without a tap onc
   await page.clock.fastForward(4000);
   await expect(shell(page)).toBeVisible();
 });
+
+test("without the dialogs' chunk (no connection in the first moments) the splash still shows its dialog, and the chunk is fetched again later", async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  // The configuration does not come either, so the splash screen stays.
+  await demo.fault({ path: 'config_data_all', kind: 'http500', times: 1 });
+  await page.clock.install();
+  // The chunk cannot be fetched until the connection is back.
+  let offline = true;
+  let refused = 0;
+  await page.route(/overlay_controllers-[^/]*\.js$/, (route) => {
+    if (!offline) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect.poll(() => refused).toBe(1);
+
+  await page.evaluate(() => {
+    window.__morvenka.setReachable(false);
+    window.__morvenka.connectivityChange('offline');
+  });
+  await page.clock.fastForward(10_500);
+  const dialog = page.getByRole('dialog', { name: 'لا يوجد إنترنت' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('splash-no-internet')).toBeVisible();
+
+  // Back online: the shell replaces the splash and closes the stand-in dialog; the next toast fetches the chunk.
+  offline = false;
+  await page.evaluate(() => {
+    window.__morvenka.setReachable(true);
+    window.__morvenka.connectivityChange('online');
+  });
+  await page.clock.fastForward(10_500);
+  await registrations(demo);
+  await page.clock.fastForward(4000);
+  await expect(shell(page)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await page.evaluate(() => window.__morvenka.pressBackButton());
+  await expect(page.getByTestId('exit-toast')).toBeVisible();
+});
