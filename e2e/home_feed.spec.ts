@@ -49,7 +49,9 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
   demo,
 }) => {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  // Both first answers are held back, so the indicator is still there when the shell shows.
   await demo.fault({ path: 'descendant-categories', kind: 'delay', delayMs: 1500 });
+  await demo.fault({ path: 'getbanner', kind: 'delay', delayMs: 1500 });
   await startToShell(page, demo);
   await expect(page.getByTestId('home-main-loading')).toBeVisible();
   await page.clock.resume();
@@ -130,7 +132,13 @@ test('a refused page shows its message, the strip goes, and the next end asks th
   demo,
 }) => {
   await openFeed(page, demo);
-  await demo.fault({ path: 'products', kind: 'status_false', message: 'Page refused', times: 1 });
+  await demo.fault({
+    path: 'products',
+    kind: 'status_false',
+    message: 'Page refused',
+    query: { pagination: '1', page: '2' },
+    times: 1,
+  });
   await pageUntil(page, demo, 2);
   await expect(page.getByTestId('app-snack-bar')).toContainText('Page refused');
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
