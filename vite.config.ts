@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { demoServerForDevelopment } from './demo-server/dev_server_plugin.ts';
 
@@ -7,8 +8,25 @@ import { demoServerForDevelopment } from './demo-server/dev_server_plugin.ts';
 // use are bundled.
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
+/**
+ * A few of Ionic React's component wrappers are made by calls the bundler cannot
+ * tell free of side effects, so that every screen would carry them (and the
+ * elements they define) in the first chunk. They are marked pure, so that only
+ * the wrappers in use are bundled, each with the screen that uses it.
+ */
+function ionicReactPureWrappers(): Plugin {
+  const wrapper = /^((?:export )?const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
+  return {
+    name: 'morvenka-ionic-react-pure-wrappers',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return { code: code.replace(wrapper, '$1/*#__PURE__*/ $2('), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoServerForDevelopment()],
+  plugins: [react(), ionicReactPureWrappers(), demoServerForDevelopment()],
   base: './',
   build: {
     // The app reads its own files under "assets/": the bundler's output goes elsewhere.
@@ -20,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !(ionicModule.test(id) && !id.endsWith('.css')),
+        propertyReadSideEffects: false,
       },
     },
   },

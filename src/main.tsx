@@ -13,7 +13,6 @@ import { PreferencesManager } from './data/prefs/preferences_manager';
 import { ApiClient } from './data/remote/api_client';
 import { overlays } from './customWidget/overlays';
 import { AppLanguage } from './functions/change_language';
-import { Home } from './pages/home/home';
 import { MyApp } from './pages/main/my_app';
 import { analytics } from './platform/analytics_service';
 import { device } from './platform/device_service';
@@ -21,6 +20,7 @@ import { startFirebase } from './platform/firebase_app';
 import { platform } from './platform/platform';
 import { applyViewport } from './platform/viewport';
 import { registerRootPage } from './utils/customer_logout';
+import { openPage, preloadPage } from './utils/page_table';
 import { log } from './utils/log';
 
 /** Runs one start-up step; a step that fails is noted and start-up goes on. */
@@ -58,7 +58,7 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
   // Made now that the preferences are loaded: it starts from the saved sign-in flag.
   const appState = AppStateNotifier.instance;
   // A sign-out by the server starts the shopper over on a fresh tab shell, as a guest.
-  registerRootPage(() => <Home />);
+  registerRootPage(() => openPage('Home', {}).page());
   createRoot(container).render(
     <StrictMode>
       <MyApp appLanguage={appLanguage} appState={appState} />
@@ -69,7 +69,8 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   applyViewport(platform.isNative);
-  // Dialogs and snack bars come in a chunk of their own: fetched now, while start-up runs.
+  // The tab shell and the dialogs and snack bars come in chunks of their own: fetched now, while start-up runs.
+  preloadPage('Home');
   overlays.preload();
   // The navigator's dispatcher handles the back button (Ionic's own would close overlays a second time).
   setupIonicReact({ mode: platform.name === 'ios' ? 'ios' : 'md', hardwareBackButton: false });

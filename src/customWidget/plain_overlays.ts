@@ -27,6 +27,7 @@ export function presentPlainDialog(
     if (!backdrop.isConnected) return;
     backdrop.remove();
     resolveDismissed();
+    document.dispatchEvent(new CustomEvent('didDismiss'));
   };
   backdrop.addEventListener('click', (event) => {
     if (event.target === backdrop) dismiss();
@@ -39,6 +40,8 @@ export function presentPlainDialog(
     },
   });
   document.body.append(backdrop);
+  // As Ionic's overlays do, for whoever counts the open dialogs.
+  backdrop.dispatchEvent(new CustomEvent('didPresent', { bubbles: true }));
   return { dismiss, dismissed };
 }
 
