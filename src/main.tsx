@@ -92,6 +92,11 @@ async function main(): Promise<void> {
   // platform has answered, and a browser that refuses or ignores the lock answers at once.
   void device.lockPortrait().finally(() => renderRoot(container, appLanguage));
 
+  if (import.meta.env.MODE === 'test' && (harness === 'page-error' || harness === 'page-import-error')) {
+    // Test builds only: a failing page over the tab shell.
+    const module = await import('./test/harness/page_error_harness');
+    module.openFailingPageOverShell(harness === 'page-error' ? 'render' : 'import');
+  }
   if (import.meta.env.MODE === 'test' && harness === 'language') {
     // Test builds only: the language page over the tab shell, as the account tab opens it.
     const module = await import('./test/harness/language_harness');
