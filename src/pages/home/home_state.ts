@@ -4,7 +4,7 @@ import { DataRepoImpl } from '../../data/data_repo_impl';
 import { translate } from '../../functions/localizations';
 import { device } from '../../platform/device_service';
 import { NetworkStatus } from '../../utils/enum/network_status';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { BackPressRule } from './back_press_rule';
 import { showExitToast } from './exit_toast';
 
@@ -116,7 +116,7 @@ export class HomeState {
     try {
       repository.notificationCountStreamController.add(repository.user?.notificationCount ?? 0);
     } catch (error) {
-      log('The unread count could not be passed on:', error);
+      log('The unread count could not be passed on:', errorName(error));
     }
     if (this.shown) {
       HomeState.currentIndex = index;
