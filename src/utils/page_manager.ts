@@ -11,6 +11,7 @@ import { useAppLanguage } from '../functions/change_language';
 import { device, type DeviceService } from '../platform/device_service';
 import { errorName, log } from './log';
 import { animationFor, type PageTransition } from './page_transitions';
+import { notifyAll } from '../lib/bloc/listeners';
 
 export type { PageTransition } from './page_transitions';
 
@@ -138,7 +139,7 @@ export async function dismissAllOverlays(): Promise<void> {
 const stackListeners = new Set<() => void>();
 
 function stackChanged(): void {
-  for (const listener of [...stackListeners]) listener();
+  notifyAll(stackListeners, undefined);
 }
 
 /**

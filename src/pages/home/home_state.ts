@@ -7,6 +7,7 @@ import { NetworkStatus } from '../../utils/enum/network_status';
 import { errorName, log } from '../../utils/log';
 import { BackPressRule } from './back_press_rule';
 import { showExitToast } from './exit_toast';
+import { notifyAll } from '../../lib/bloc/listeners';
 
 /** What the shell shows for the connection. */
 export type NetworkStatusText = 'Online' | 'Offline' | 'Slow';
@@ -101,7 +102,7 @@ export class HomeState {
 
   private changed(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    notifyAll(this.listeners, undefined);
   }
 
   /**
