@@ -13,6 +13,7 @@ import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
 import { overlays } from './overlays';
 import { presentPlainDialog } from './plain_overlays';
 import { errorName, log } from '../utils/log';
+import { notifyAll } from '../lib/bloc/listeners';
 
 /** The 63 characters of a device identifier. */
 export const DEVICE_IDENTIFIER_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ-0123456789';
@@ -38,7 +39,7 @@ const dialogListeners = new Set<() => void>();
 
 function setDialogs(next: OpenDialog[]): void {
   dialogs = next;
-  for (const listener of [...dialogListeners]) listener();
+  notifyAll(dialogListeners, undefined);
 }
 
 function subscribeDialogs(listener: () => void): () => void {

@@ -1,5 +1,5 @@
 import { overlays } from '../../customWidget/overlays';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 
 /** How long the exit toast stays. */
 export const EXIT_TOAST_MS = 2000;
@@ -29,5 +29,5 @@ export function showExitToast(message: string): void {
       });
       await toast.present();
     })
-    .catch((error: unknown) => log('The exit toast could not be shown:', error));
+    .catch((error: unknown) => log('The exit toast could not be shown:', errorName(error)));
 }
