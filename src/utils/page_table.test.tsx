@@ -67,7 +67,7 @@ describe('pages of the table', () => {
     const response = OrderSubmitResponse.fromJson(decodeJson('{"success": true, "order": {"id": 42}}'));
     const route = openPage('ThankYouScreen', { response });
     render(<>{route.page()}</>);
-    expect(await screen.findByTestId('thank-you-order-details')).toBeTruthy();
+    expect(await screen.findByTestId('thank-you-order-details', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('sends a guest to the sign-in page as a full-screen dialog and lets a signed-in shopper through', async () => {

@@ -157,9 +157,7 @@ export class CartCubit extends Cubit<CartCubitState> {
 
   /** Forgets the previous shopper's cart: the count, the kept cart and the kept rates. */
   reset(): void {
-    this.cartItemCount.value = 0;
-    this.keptCart = null;
-    this.keptRates = null;
+    this.forgetCart();
     // An answer still on its way is dropped: no screen is left waiting on its working state.
     if (!this.isClosed) this.emit(new CartCubitInitial());
   }
@@ -298,12 +296,19 @@ export class CartCubit extends Cubit<CartCubitState> {
     return this.guarded(new CartCubitSubmittingFinalOrderToCartState(), async () => {
       const response = await this.api.placeOrder();
       if (response.success === true) {
-        this.reset();
+        this.forgetCart();
         this.emit(new CartCubitSubmittedFinalOrderToCartState(response));
       } else {
         this.emit(new CartCubitFinalSubmitToCartFailedState());
       }
     });
+  }
+
+  /** Empties the count and forgets the kept cart and rates. */
+  private forgetCart(): void {
+    this.cartItemCount.value = 0;
+    this.keptCart = null;
+    this.keptRates = null;
   }
 
   /** Emits the working state, then runs the call and what follows it under the guard. */
