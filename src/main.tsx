@@ -97,6 +97,11 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/language_harness');
     module.openLanguagePageOverShell();
   }
+  if (import.meta.env.MODE === 'test' && harness === 'addresses') {
+    // Test builds only: the address book over the tab shell, as the account settings open it.
+    const module = await import('./test/harness/addresses_harness');
+    module.openAddressBookOverShell();
+  }
   if (import.meta.env.MODE === 'test' && harness === 'landing') {
     // Test builds only: the landing page over the tab shell, as the account tab opens it for a guest.
     const module = await import('./test/harness/landing_harness');
