@@ -77,8 +77,8 @@ export async function presentAlert(options: {
   return alert;
 }
 
-/** The shared title bar: a back arrow when there is a page to return to, and the title. */
-function AppBar({ title }: { title: string }): ReactElement {
+/** The shared title bar: a back arrow when there is a page to return to, the title, and what a screen puts at its end. */
+function AppBar({ title, end }: { title: string; end?: ReactNode }): ReactElement {
   const route = useOptionalPageRoute();
   return (
     <IonHeader className="ion-no-border">
@@ -93,6 +93,7 @@ function AppBar({ title }: { title: string }): ReactElement {
         <IonTitle className="app-bar-title" data-testid="app-bar-title">
           {title}
         </IonTitle>
+        {end === undefined ? null : <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );
@@ -155,8 +156,8 @@ export class CommonWidgets {
   }
 
   /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7). */
-  static getAppBar(title: string): ReactElement {
-    return <AppBar title={title} />;
+  static getAppBar(title: string, end?: ReactNode): ReactElement {
+    return <AppBar title={title} end={end} />;
   }
 
   /** Hides the on-screen keyboard by taking the focus away from the field that has it. */
