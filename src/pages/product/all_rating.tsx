@@ -66,7 +66,7 @@ export function AllRating({ reviews, averageRating, productId }: AllRatingProps)
   );
   return (
     <>
-      {CommonWidgets.getAppBar(translate('productPage', 'allRatingString'), average)}
+      {CommonWidgets.getAppBar(translate('productPage', 'allRatingString'), { end: average })}
       <IonContent data-testid="all-rating" scrollEvents onIonScroll={list.onScroll}>
         {list.firstPageLoading ? (
           CommonWidgets.showProgressIndicator()
