@@ -1,10 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import {
-  APP_ID,
-  APP_NAME,
-  NOTIFICATION_COLOR_HEX,
-  NOTIFICATION_ICON_NAME,
-} from './src/platform/app_identity';
+import { APP_ID, APP_NAME, NOTIFICATION_COLOR_HEX, NOTIFICATION_ICON_NAME } from './src/platform/app_identity';
 
 /** The native projects' settings: the app, the built web app they carry, and the plugins' own settings. */
 const config: CapacitorConfig = {
