@@ -3,7 +3,8 @@ import { cartRoutes } from './cart_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { configRoutes } from './config_routes';
 import type { RouteModule } from './route_module';
+import { siteRoutes } from './site_routes';
 import { speedRoutes } from './speed_routes';
 
 /** Every area of the demo API. */
-export const routeModules: RouteModule[] = [configRoutes, accountRoutes, catalogueRoutes, cartRoutes, speedRoutes];
+export const routeModules: RouteModule[] = [configRoutes, accountRoutes, catalogueRoutes, cartRoutes, speedRoutes, siteRoutes];

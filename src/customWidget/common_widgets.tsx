@@ -10,7 +10,7 @@ import { createPortal } from 'react-dom';
 import { AppTheme } from '../AppTheme/app_theme';
 import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
-import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
+import { BACK_DISMISSIBLE_CLASS, navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
 import { errorName, log } from '../utils/log';
 
 /** The 63 characters of a device identifier. */
@@ -117,8 +117,11 @@ export class CommonWidgets {
     return <div className="app-dark-progress-page">{CommonWidgets.showProgressIndicator()}</div>;
   }
 
-  /** Shows `content` as a modal dialog with no frame of its own; a tap outside closes it. */
-  static showAppDialog(content: ReactNode): AppDialogHandle {
+  /**
+   * Shows `content` as a modal dialog with no frame of its own; a tap outside
+   * closes it unless `dismissible` is false (the back button then still does).
+   */
+  static showAppDialog(content: ReactNode, { dismissible = true }: { dismissible?: boolean } = {}): AppDialogHandle {
     defineModal();
     const container = document.createElement('div');
     container.className = 'app-dialog-content';
@@ -126,7 +129,12 @@ export class CommonWidgets {
     setDialogs([...dialogs, dialog]);
     let closeRequested = false;
     const modal = modalController
-      .create({ component: container, cssClass: 'app-dialog', htmlAttributes: { 'data-testid': 'app-dialog' } })
+      .create({
+        component: container,
+        cssClass: dismissible ? 'app-dialog' : ['app-dialog', BACK_DISMISSIBLE_CLASS],
+        backdropDismiss: dismissible,
+        htmlAttributes: { 'data-testid': 'app-dialog' },
+      })
       .then(async (element) => {
         if (!closeRequested) await element.present();
         return element;

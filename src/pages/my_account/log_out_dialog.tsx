@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import { CommonWidgets, type AppDialogHandle } from '../../customWidget/common_widgets';
+import { translate } from '../../functions/localizations';
+
+export interface ConfirmDialogTexts {
+  /** Key of the question in the page section "myAccountPage". */
+  titleKey: string;
+  /** Key of the confirming button in the page section "myAccountPage". */
+  confirmKey: string;
+  testId: string;
+}
+
+function ConfirmDialog({
+  texts,
+  onClose,
+  onConfirm,
+}: {
+  texts: ConfirmDialogTexts;
+  onClose: () => void;
+  onConfirm: () => void;
+}): ReactElement {
+  return (
+    <div className="account-dialog" data-testid={texts.testId} role="alertdialog" aria-modal="true">
+      <p className="account-dialog-title">{translate('myAccountPage', texts.titleKey)}</p>
+      <div className="account-dialog-actions">
+        <button type="button" className="account-dialog-close" data-testid={`${texts.testId}-close`} onClick={onClose}>
+          {translate('myAccountPage', 'closeString')}
+        </button>
+        <button
+          type="button"
+          className="account-dialog-confirm"
+          data-testid={`${texts.testId}-confirm`}
+          onClick={onConfirm}
+        >
+          {translate('myAccountPage', texts.confirmKey)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The account screens' yes-or-close question (log out, delete the account): a
+ * dialog that a tap outside does not close, with a grey close button and the
+ * confirming button in the primary colour. `onConfirm` gets the dialog's handle
+ * and decides whether to close it.
+ */
+export function showConfirmDialog(
+  texts: ConfirmDialogTexts,
+  onConfirm: (dialog: AppDialogHandle) => void,
+): AppDialogHandle {
+  const handle: { current: AppDialogHandle | null } = { current: null };
+  const dialog = CommonWidgets.showAppDialog(
+    <ConfirmDialog
+      texts={texts}
+      onClose={() => handle.current?.close()}
+      onConfirm={() => {
+        if (handle.current) onConfirm(handle.current);
+      }}
+    />,
+    { dismissible: false },
+  );
+  handle.current = dialog;
+  return dialog;
+}
+
+/** The log-out question of the account tab and the settings. */
+export const LOG_OUT_DIALOG: ConfirmDialogTexts = {
+  titleKey: 'sureDialogueString',
+  confirmKey: 'logoutString',
+  testId: 'log-out-dialog',
+};
