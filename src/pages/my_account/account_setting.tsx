@@ -152,7 +152,7 @@ export function AccountSetting(): ReactElement {
   return (
     <>
       {CommonWidgets.getAppBar(translate('accountSettingPage', 'accSettingAppBarTitleString'))}
-      <IonContent data-testid="account-setting" data-signed-in={signedIn}>
+      <IonContent data-testid="account-setting" data-signed-in={String(signedIn)}>
         <div className="settings-page">
           <div className="settings-rows">
             {signedIn ? (

@@ -114,7 +114,7 @@ export function ContactUsScreen(): ReactElement {
   return (
     <>
       {CommonWidgets.getAppBar(translate('contactPage', 'contactPage'))}
-      <IonContent className="ion-padding" data-testid="contact-us-screen">
+      <IonContent data-testid="contact-us-screen">
         <div className="contact-form">
           {CupertinoCustomTextField(
             translate('contactPage', 'name'),

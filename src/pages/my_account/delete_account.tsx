@@ -115,7 +115,7 @@ export function DeleteAccount(): ReactElement {
   return (
     <>
       {CommonWidgets.getAppBar(translate('accountSettingPage', 'deleteAccountTitle'))}
-      <IonContent className="ion-padding" data-testid="delete-account">
+      <IonContent data-testid="delete-account">
         {waiting ? (
           CommonWidgets.showProgressIndicator()
         ) : (

@@ -267,7 +267,7 @@ export function MyAccount(): ReactElement {
           ) : null}
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={content} data-testid="my-account" data-signed-in={signedIn}>
+      <IonContent ref={content} data-testid="my-account" data-signed-in={String(signedIn)}>
         <div className="account-header" data-testid="account-header">
           <Avatar signedIn={signedIn} url={user?.url ?? null} />
           {signedIn ? (
