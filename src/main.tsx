@@ -97,6 +97,11 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/language_harness');
     module.openLanguagePageOverShell();
   }
+  if (import.meta.env.MODE === 'test' && harness === 'forgot-password') {
+    // Test builds only: the forgotten-password page over the tab shell, as the sign-in page opens it.
+    const module = await import('./test/harness/forgot_password_harness');
+    module.openForgotPasswordOverShell();
+  }
 }
 
 void main();

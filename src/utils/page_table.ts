@@ -9,6 +9,9 @@ type Loader = () => Promise<ComponentType<never>>;
 
 const loaders: Record<string, Loader> = {
   AccountSetting: async () => (await import('../pages/my_account/account_setting')).AccountSetting,
+  ChangePasswordScreen: async () => (await import('../pages/my_account/change_password_screen')).ChangePasswordScreen,
+  ChangeUserPhoneNumber: async () =>
+    (await import('../pages/my_account/change_user_phone_number')).ChangeUserPhoneNumber,
   ChangeLanguage: async () => (await import('../pages/change_language/change_language')).ChangeLanguage,
   ContactUsScreen: async () => (await import('../pages/my_account/contact_us_screen')).ContactUsScreen,
   DeleteAccount: async () => (await import('../pages/my_account/delete_account')).DeleteAccount,

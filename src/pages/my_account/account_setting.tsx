@@ -23,7 +23,7 @@ import { device } from '../../platform/device_service';
 import { PageManager, usePageRoute } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 import { scheduleLoggedOutNotice } from './logged_out_notice';
-import { LOG_OUT_DIALOG, showConfirmDialog } from './log_out_dialog';
+import { LOG_OUT_DIALOG, showConfirmDialog } from './confirm_dialog';
 import './account_setting.css';
 
 /** The currency the switch starts at: on ("IQD") unless the saved currency is "USD". */

@@ -27,7 +27,7 @@ import { secureStore } from '../../platform/secure_store';
 import { errorName, log } from '../../utils/log';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
-import { showConfirmDialog } from './log_out_dialog';
+import { showConfirmDialog, type ConfirmDialogTexts } from './confirm_dialog';
 
 /** The keychain entries the Apple sign-in keeps on iOS. */
 export const APPLE_KEYCHAIN_ENTRIES = ['morvenka_apple_email', 'morvenka_apple_givenName'] as const;
@@ -62,7 +62,11 @@ function ConditionsHtml({ html }: { html: string }): ReactElement {
   );
 }
 
-const DELETE_DIALOG = { titleKey: 'sureDeleteDialogueString', confirmKey: 'deleteString', testId: 'delete-dialog' };
+const DELETE_DIALOG: ConfirmDialogTexts = {
+  title: ['myAccountPage', 'sureDeleteDialogueString'],
+  confirm: ['myAccountPage', 'deleteString'],
+  testId: 'delete-dialog',
+};
 
 /** The account deletion: the server's conditions, the acceptance box and the red button. */
 export function DeleteAccount(): ReactElement {

@@ -33,7 +33,7 @@ import {
   shareAppText,
   type AccountRow,
 } from './account_menu';
-import { LOG_OUT_DIALOG, showConfirmDialog } from './log_out_dialog';
+import { LOG_OUT_DIALOG, showConfirmDialog } from './confirm_dialog';
 
 /** How long the tab waits after the contact tile opens before bringing it into view, and how long it scrolls. */
 export const CONTACT_SCROLL_DELAY_MS = 200;

@@ -2,11 +2,14 @@ import type { ReactElement } from 'react';
 import { CommonWidgets, type AppDialogHandle } from '../../customWidget/common_widgets';
 import { translate } from '../../functions/localizations';
 
+/** A translated text: page section and key. */
+export type TextKey = readonly [page: string, key: string];
+
 export interface ConfirmDialogTexts {
-  /** Key of the question in the page section "myAccountPage". */
-  titleKey: string;
-  /** Key of the confirming button in the page section "myAccountPage". */
-  confirmKey: string;
+  /** The question. */
+  title: TextKey;
+  /** The confirming button. */
+  confirm: TextKey;
   testId: string;
 }
 
@@ -21,7 +24,7 @@ function ConfirmDialog({
 }): ReactElement {
   return (
     <div className="account-dialog" data-testid={texts.testId} role="alertdialog" aria-modal="true">
-      <p className="account-dialog-title">{translate('myAccountPage', texts.titleKey)}</p>
+      <p className="account-dialog-title">{translate(...texts.title)}</p>
       <div className="account-dialog-actions">
         <button type="button" className="account-dialog-close" data-testid={`${texts.testId}-close`} onClick={onClose}>
           {translate('myAccountPage', 'closeString')}
@@ -32,7 +35,7 @@ function ConfirmDialog({
           data-testid={`${texts.testId}-confirm`}
           onClick={onConfirm}
         >
-          {translate('myAccountPage', texts.confirmKey)}
+          {translate(...texts.confirm)}
         </button>
       </div>
     </div>
@@ -48,12 +51,16 @@ function ConfirmDialog({
 export function showConfirmDialog(
   texts: ConfirmDialogTexts,
   onConfirm: (dialog: AppDialogHandle) => void,
+  onClose?: () => void,
 ): AppDialogHandle {
   const handle: { current: AppDialogHandle | null } = { current: null };
   const dialog = CommonWidgets.showAppDialog(
     <ConfirmDialog
       texts={texts}
-      onClose={() => handle.current?.close()}
+      onClose={() => {
+        handle.current?.close();
+        onClose?.();
+      }}
       onConfirm={() => {
         if (handle.current) onConfirm(handle.current);
       }}
@@ -66,7 +73,7 @@ export function showConfirmDialog(
 
 /** The log-out question of the account tab and the settings. */
 export const LOG_OUT_DIALOG: ConfirmDialogTexts = {
-  titleKey: 'sureDialogueString',
-  confirmKey: 'logoutString',
+  title: ['myAccountPage', 'sureDialogueString'],
+  confirm: ['myAccountPage', 'logoutString'],
   testId: 'log-out-dialog',
 };
