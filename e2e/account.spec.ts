@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Demo } from './support/demo';
+import { expect, test } from './support/demo';
+import { signIn } from './support/demo_sign_in';
 import { prepare, startToShell } from './support/start_up';
-
-// Until the shared sign-in helper exists: signs demo shopper 1 in through the server before the app starts.
-async function signIn(page: Page, _demo: Demo, email = 'shopper@morvenka.test', preferences = {}) {
-  const response = await page.request.post('/api/customer/login', {
-    params: { currency: 'IQD', locale: 'ar', token: 'token' },
-    data: { email, password: 'Password@123', token: 'token' },
-  });
-  const answer = await response.json();
-  await prepare(page, {
-    init: { pushToken: 'e2e-push-1' },
-    preferences: {
-      USERAUTHTOKEN: answer.token,
-      ISUSERLOGGEDIN: true,
-      USER: JSON.stringify(answer.data),
-      ...preferences,
-    },
-  });
-  return { token: answer.token as string, user: answer.data as Record<string, unknown> };
-}
 
 const accountTab = (page: Page) => page.getByTestId('my-account');
 const openedLinks = (page: Page) => page.evaluate(() => window.__morvenka.openedLinks());

@@ -7,4 +7,11 @@ import { siteRoutes } from './site_routes';
 import { speedRoutes } from './speed_routes';
 
 /** Every area of the demo API. */
-export const routeModules: RouteModule[] = [configRoutes, accountRoutes, catalogueRoutes, cartRoutes, speedRoutes, siteRoutes];
+export const routeModules: RouteModule[] = [
+  configRoutes,
+  accountRoutes,
+  catalogueRoutes,
+  cartRoutes,
+  speedRoutes,
+  siteRoutes,
+];

@@ -29,7 +29,7 @@ import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { UserDetailsRequest } from '../../data/wrapper/request/user_details_request';
 import { translate } from '../../functions/localizations';
-import { useBloc, useBlocListener } from '../../lib/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { PickedPicture } from '../../platform/picture_picker_service';
 import type { Completer } from '../../utils/completer';
 import { PageManager } from '../../utils/page_manager';
@@ -105,6 +105,8 @@ function VerifiedBadge({ testId }: { testId: string }): ReactElement {
 /** The shopper's profile: picture, names, and the read-only e-mail and phone with their actions. */
 export function UserProfileScreen(): ReactElement {
   const bloc = useBloc(() => new AuthenticationBlocBloc());
+  // Every state draws the header again from the cached user (a saved profile shows its new name).
+  useBlocState(bloc);
   const repo = DataRepoImpl.instance;
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();
