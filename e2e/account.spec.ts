@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
-import { signIn } from './support/demo_sign_in';
+import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
+
+/** The device's push token, which the splash screen waits for. */
+const PUSH = { init: { pushToken: 'e2e-push-1' } };
 
 const accountTab = (page: Page) => page.getByTestId('my-account');
 const openedLinks = (page: Page) => page.evaluate(() => window.__morvenka.openedLinks());
@@ -25,19 +28,21 @@ test('the tab shows the guest rows, and a signed-in shopper her rows and name, a
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
+  await page.waitForLoadState('networkidle');
   const before = (await demo.requests()).length;
   await openAccountTab(page);
   expect(await rowsShown(page)).toEqual(SIGNED_IN_ROWS);
   await expect(page.getByTestId('account-name')).toHaveText('علي');
   await expect(page.getByTestId('account-bar-log-out')).toBeVisible();
   await expect(page.getByTestId('account-row-orders')).toHaveText('طلباتي');
+  await page.waitForLoadState('networkidle');
   expect((await demo.requests()).length).toBe(before);
 });
 
 test('a guest sees the guest rows and no name', async ({ page, demo }) => {
-  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  await prepare(page, PUSH);
   await startToShell(page, demo);
   await openAccountTab(page);
   expect(await rowsShown(page)).toEqual(GUEST_ROWS);
@@ -52,7 +57,7 @@ test('contact: the tile comes into view 200 ms after opening; the links; the for
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   await openAccountTab(page);
   const scroller = () =>
@@ -121,7 +126,7 @@ test('log-out from the tab: refused by the server it still lands on the landing 
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   await openAccountTab(page);
 
@@ -147,7 +152,7 @@ test('log-out from the settings closes them; the tab turns guest 700 ms later an
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   await openAccountTab(page);
   await page.getByTestId('account-row-settings').click();
@@ -182,7 +187,7 @@ test('log-out from the settings closes them; the tab turns guest 700 ms later an
 });
 
 test('the currency switch: later requests carry USD, then IQD', async ({ page, demo }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   await openAccountTab(page);
   await page.getByTestId('account-row-settings').click();
@@ -215,7 +220,7 @@ for (const [language, row, slug, heading] of [
   ['ar', 'policy', 'our-policy', 'سياسة المتجر'],
 ] as const) {
   test(`the ${row} page in ${language} is the site's page in that language`, async ({ page, demo, baseURL }) => {
-    await prepare(page, { init: { pushToken: 'e2e-push-1' }, preferences: { language_code: language } });
+    await prepare(page, { ...PUSH, preferences: { language_code: language } });
     await startToShell(page, demo);
     await openAccountTab(page);
     await page.getByTestId(`account-row-${row}`).click();
@@ -230,13 +235,34 @@ test('deletion: the button only while ticked; closing sends nothing; a refusal k
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   await openAccountTab(page);
   await page.getByTestId('account-row-settings').click();
+  await demo.fault({
+    path: 'cms/delete-my-account',
+    kind: 'answer',
+    times: 1,
+    body: {
+      status: true,
+      data: {
+        content:
+          '<h3>Conditions</h3><script>window.__ran = "script"</script>' +
+          '<img src="missing.png" onerror="window.__ran = \'onerror\'"><a href="javascript:alert(1)">x</a>' +
+          '<a href="https://morvenka.test/page/privacy-policy">privacy</a>',
+      },
+    },
+  });
   await page.getByTestId('settings-delete-account').click();
   const deletion = page.getByTestId('delete-account');
-  await expect(deletion.getByTestId('delete-account-content').locator('h3')).toHaveText('قبل أن تحذف حسابك');
+  const content = deletion.getByTestId('delete-account-content');
+  await expect(content.locator('h3')).toHaveText('Conditions');
+  await expect(content.locator('script, [onerror]')).toHaveCount(0);
+  await content.getByText('privacy').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__morvenka.openedLinks()))
+    .toEqual(['https://morvenka.test/page/privacy-policy']);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
   const button = deletion.getByTestId('delete-account-button');
   await expect(button).toHaveCount(0);
   await deletion.getByTestId('delete-account-accept').check();

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
-import { signIn } from './support/demo_sign_in';
+import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
+
+/** The device's push token, which the splash screen waits for. */
+const PUSH = { init: { pushToken: 'e2e-push-1' } };
 
 // A 40×20 PNG: its left half red, its right half blue.
 const PNG_40X20 = Buffer.from(
@@ -25,7 +28,7 @@ test('the form comes from the server; the checks; trimmed names go out with the 
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   const profile = await openProfile(page);
   await expect.poll(async () => (await demo.requests('customer/get')).length).toBeGreaterThan(0);
@@ -65,7 +68,7 @@ test('the picture: a GIF never reaches the crop; a refused upload keeps the save
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   const profile = await openProfile(page);
   const avatar = profile.getByTestId('profile-avatar');
@@ -115,7 +118,7 @@ test('the picture: a GIF never reaches the crop; a refused upload keeps the save
 });
 
 test('an unverified e-mail: verify asks for a code and opens the code screen', async ({ page, demo }) => {
-  await signIn(page, demo, 'zahra');
+  await signIn(page, demo, 'zahra', PUSH);
   await startToShell(page, demo);
   const profile = await openProfile(page);
   await profile.getByTestId('profile-email-verify').click();
@@ -129,7 +132,7 @@ test('the password: a wrong old one shows the server message; a right one goes t
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   const profile = await openProfile(page);
   await profile.getByTestId('profile-change-password').click();
@@ -169,7 +172,7 @@ test('the phone change: digits only, the picker from the first digit, the dialog
   page,
   demo,
 }) => {
-  await signIn(page, demo);
+  await signIn(page, demo, 'sara', PUSH);
   await startToShell(page, demo);
   const profile = await openProfile(page);
   await profile.getByTestId('profile-phone-update').click();
@@ -187,7 +190,7 @@ test('the phone change: digits only, the picker from the first digit, the dialog
   await expect(snackBar(page)).toContainText('يرجى ملء الحقل');
   await expect(dialog).toHaveCount(0);
 
-  await field.pressSequentially('07709999999');
+  await field.fill('07709999999');
   await expect(screen.getByTestId('phone-code-chosen')).toHaveText('Iraq (+964)');
   await screen.getByTestId('phone-entry-button').click();
   await dialog.getByTestId('phone-confirm-dialog-close').click();
@@ -207,7 +210,7 @@ test('the phone change: digits only, the picker from the first digit, the dialog
 });
 
 test('the forgotten password: a refused e-mail, then a phone number sent without it', async ({ page, demo }) => {
-  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  await prepare(page, PUSH);
   await startToShell(page, demo, '/?harness=forgot-password');
   const screen = page.getByTestId('change-user-phone-number');
   await expect(screen).toHaveAttribute('data-flow', 'forgot');

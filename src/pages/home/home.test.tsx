@@ -18,6 +18,10 @@ import { MyConnectivity } from '../../utils/my_connectivity';
 import { Home } from './home';
 import { HomeState } from './home_state';
 
+// The shell's tests look at the shell: the home feed, with its requests, stands in by its name.
+vi.mock('./home_main', () => ({ HomeMain: () => <div data-testid="placeholder-HomeMain" /> }));
+vi.mock('../reels/reels', () => ({ Reels: () => <div data-testid="placeholder-Reels" /> }));
+
 beforeEach(async () => {
   setupTestPreferences();
   CartCubit.cartGlobalCubit.cartItemCount.value = 0;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LinksService } from '../../platform/links_service';
 import { ConfigCodes } from '../../data/wrapper/response/get_app_config_response';
-import { messengerAppLink } from '../../platform/links_service';
+import { messengerAppLink } from '../../utils/url_policy';
 import { accountRows, displayName, onContactUsOptionTap } from './account_menu';
 
 const MESSENGER = messengerAppLink('morvenka');

@@ -20,6 +20,7 @@ import { AppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useValueNotifier } from '../../lib/bloc';
 import { device } from '../../platform/device_service';
+import { AddressInitiatedByScreenEnum } from '../../utils/enum/address_initiated_by_screen_enum';
 import { PageManager, usePageRoute } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 import { scheduleLoggedOutNotice } from './logged_out_notice';
@@ -120,7 +121,10 @@ function CurrencyTile(): ReactElement {
 }
 
 /** The account settings: profile, addresses, currency, deletion, log-out and the app's version. */
-export function AccountSetting(): ReactElement {
+/** Opened without arguments. */
+export type AccountSettingProps = Record<never, never>;
+
+export function AccountSetting(_props: AccountSettingProps): ReactElement {
   const userBloc = useBloc(() => new UserBloc());
   useValueNotifier(AppStateNotifier.instance);
   const route = usePageRoute();
@@ -167,7 +171,11 @@ export function AccountSetting(): ReactElement {
                   labelKey="addressString"
                   onTap={() =>
                     void PageManager.navigateTo(
-                      openPage('MyAddressScreen', { initiatedBy: 'AddressSettings' }, 'slideFromRight'),
+                      openPage(
+                        'MyAddressScreen',
+                        { mode: AddressInitiatedByScreenEnum.AddressSettings },
+                        'slideFromRight',
+                      ),
                     )
                   }
                 />
@@ -184,7 +192,9 @@ export function AccountSetting(): ReactElement {
               type="button"
               className="settings-row settings-log-row"
               data-testid={signedIn ? 'settings-log-out' : 'settings-log-in'}
-              onClick={() => (signedIn ? logoutDialogue() : void PageManager.navigateTo(openPage('LoginPage')))}
+              onClick={() =>
+                signedIn ? logoutDialogue() : void PageManager.navigateTo(openPage('LoginPage', {}, 'plain'))
+              }
             >
               <span className="settings-row-label">
                 {translate('myAccountPage', signedIn ? 'logoutString' : 'loginString')}

@@ -53,7 +53,10 @@ function MessageField({ controller }: { controller: TextEditingController }): Re
 }
 
 /** The message to the marketplace's administrator: name, e-mail, subject and message. */
-export function ContactUsScreen(): ReactElement {
+/** Opened without arguments. */
+export type ContactUsScreenProps = Record<never, never>;
+
+export function ContactUsScreen(_props: ContactUsScreenProps): ReactElement {
   const userBloc = useBloc(() => new UserBloc());
   const state = useBlocState(userBloc);
   const route = usePageRoute();

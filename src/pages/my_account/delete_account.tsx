@@ -1,7 +1,6 @@
 import './delete_account.css';
 
 import { IonContent } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
@@ -17,15 +16,17 @@ import {
 } from '../../Bloc/UserBloc/user_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets, type AppDialogHandle } from '../../customWidget/common_widgets';
+import { SafeHtml } from '../../customWidget/safe_html';
 import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { links } from '../../platform/links_service';
+import { links, type LinksService } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
 import { secureStore } from '../../platform/secure_store';
 import { errorName, log } from '../../utils/log';
 import { PageManager } from '../../utils/page_manager';
+import { isWebPageUrl } from '../../utils/url_policy';
 import { openPage } from '../../utils/page_table';
 import { showConfirmDialog, type ConfirmDialogTexts } from './confirm_dialog';
 
@@ -44,23 +45,11 @@ async function removeAppleKeychainEntries(): Promise<void> {
   }
 }
 
-function ConditionsHtml({ html }: { html: string }): ReactElement {
-  const clean = DOMPurify.sanitize(html);
-  return (
-    <div
-      className="delete-account-content"
-      data-testid="delete-account-content"
-      dangerouslySetInnerHTML={{ __html: clean }}
-      onClick={(event) => {
-        const anchor = (event.target as Element).closest('a');
-        if (!anchor) return;
-        event.preventDefault();
-        const href = anchor.getAttribute('href') ?? '';
-        if (/^https?:\/\//i.test(href)) void links.open(href);
-      }}
-    />
-  );
-}
+/** The conditions' links open outside the app, and only web pages. */
+const webPagesOnly: LinksService = {
+  canOpen: async (url) => isWebPageUrl(url) && links.canOpen(url),
+  open: async (url) => isWebPageUrl(url) && links.open(url),
+};
 
 const DELETE_DIALOG: ConfirmDialogTexts = {
   title: ['myAccountPage', 'sureDeleteDialogueString'],
@@ -69,7 +58,10 @@ const DELETE_DIALOG: ConfirmDialogTexts = {
 };
 
 /** The account deletion: the server's conditions, the acceptance box and the red button. */
-export function DeleteAccount(): ReactElement {
+/** Opened without arguments. */
+export type DeleteAccountProps = Record<never, never>;
+
+export function DeleteAccount(_props: DeleteAccountProps): ReactElement {
   const userBloc = useBloc(() => new UserBloc());
   const state = useBlocState(userBloc);
   const [content, setContent] = useState('');
@@ -124,7 +116,12 @@ export function DeleteAccount(): ReactElement {
           CommonWidgets.showProgressIndicator()
         ) : (
           <div className="delete-account-body">
-            <ConditionsHtml html={content} />
+            <SafeHtml
+              html={content}
+              className="delete-account-content"
+              testId="delete-account-content"
+              linksService={webPagesOnly}
+            />
             <label className="delete-account-accept">
               <input
                 type="checkbox"

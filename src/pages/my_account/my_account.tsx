@@ -179,7 +179,7 @@ function ContactTile({ scrollHost }: { scrollHost: () => HTMLIonContentElement |
                   links,
                   platformName: platform.name,
                   configValue: (code) => DataRepoImpl.instance.configValue(code),
-                  openContactForm: () => void PageManager.navigateTo(openPage('ContactUsScreen')),
+                  openContactForm: () => void PageManager.navigateTo(openPage('ContactUsScreen', {})),
                 })
               }
             >
