@@ -21,6 +21,7 @@ import { HomeState } from './home_state';
 // The shell's tests look at the shell: the home feed, with its requests, stands in by its name.
 vi.mock('./home_main', () => ({ HomeMain: () => <div data-testid="placeholder-HomeMain" /> }));
 vi.mock('../reels/reels', () => ({ Reels: () => <div data-testid="placeholder-Reels" /> }));
+vi.mock('../my_account/my_account', () => ({ MyAccount: () => <div data-testid="placeholder-MyAccount" /> }));
 
 beforeEach(async () => {
   setupTestPreferences();

@@ -3,7 +3,7 @@ import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { setupTestPreferences } from '../../test/test_preferences';
 import { currencySwitchStartsOn } from './account_setting';
-import { LOGGED_OUT_NOTICE_MS, scheduleLoggedOutNotice } from './logged_out_notice';
+import { LOGGED_OUT_NOTICE_MS, scheduleLoggedOutNotice } from './log_out';
 import { policyLink, siteRoot } from './policy_screen';
 
 describe('account settings', () => {

@@ -6,14 +6,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { LogoutUserEvent } from '../../Bloc/UserBloc/user_bloc_event';
-import {
-  LoggingUserOutState,
-  ShowAPIErrorState,
-  ShowApiFailedState,
-  UserLoggedOutState,
-} from '../../Bloc/UserBloc/user_bloc_state';
+import { UserLoggedOutState } from '../../Bloc/UserBloc/user_bloc_state';
 import { CommonWidgets, type AppDialogHandle } from '../../customWidget/common_widgets';
-import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { AppLanguage } from '../../functions/change_language';
@@ -23,7 +17,7 @@ import { device } from '../../platform/device_service';
 import { AddressInitiatedByScreenEnum } from '../../utils/enum/address_initiated_by_screen_enum';
 import { PageManager, usePageRoute } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
-import { scheduleLoggedOutNotice } from './logged_out_notice';
+import { scheduleLoggedOutNotice, showLogOutProgress } from './log_out';
 import { LOG_OUT_DIALOG, showConfirmDialog } from './confirm_dialog';
 import './account_setting.css';
 
@@ -77,8 +71,8 @@ function VersionFooter(): ReactElement {
 
 function SettingRow({ testId, labelKey, onTap }: { testId: string; labelKey: string; onTap: () => void }) {
   return (
-    <button type="button" className="settings-row" data-testid={testId} onClick={onTap}>
-      <span className="settings-row-label">{translate('accountSettingPage', labelKey)}</span>
+    <button type="button" className="account-row" data-testid={testId} onClick={onTap}>
+      <span className="account-row-label">{translate('accountSettingPage', labelKey)}</span>
       <IonIcon className="settings-row-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );
@@ -92,12 +86,12 @@ function CurrencyTile(): ReactElement {
     <div data-testid="settings-currency">
       <button
         type="button"
-        className="settings-row"
+        className="account-row"
         data-testid="settings-currency-tile"
         aria-expanded={expanded}
         onClick={() => setExpanded((open) => !open)}
       >
-        <span className="settings-row-label">{translate('accountSettingPage', 'chnageCurrencyString')}</span>
+        <span className="account-row-label">{translate('accountSettingPage', 'chnageCurrencyString')}</span>
         <IonIcon className={`account-row-chevron${expanded ? ' open' : ''}`} icon={chevronDown} aria-hidden="true" />
       </button>
       {expanded ? (
@@ -132,15 +126,10 @@ export function AccountSetting(_props: AccountSettingProps): ReactElement {
   const signedIn = DataRepoImpl.instance.isUserLoggedIn();
 
   useBlocListener(userBloc, (state) => {
-    const progress = ProgressDialog.instance;
-    if (state instanceof LoggingUserOutState) {
-      progress.show(translate('accountSettingPage', 'loggingOut'));
-    } else if (state instanceof UserLoggedOutState) {
-      if (progress.isShowing) progress.hide();
+    showLogOutProgress(state);
+    if (state instanceof UserLoggedOutState) {
       void route.pop();
       scheduleLoggedOutNotice();
-    } else if (state instanceof ShowAPIErrorState || state instanceof ShowApiFailedState) {
-      if (progress.isShowing) progress.hide();
     }
   });
 
@@ -190,13 +179,13 @@ export function AccountSetting(_props: AccountSettingProps): ReactElement {
             ) : null}
             <button
               type="button"
-              className="settings-row settings-log-row"
+              className="account-row settings-log-row"
               data-testid={signedIn ? 'settings-log-out' : 'settings-log-in'}
               onClick={() =>
                 signedIn ? logoutDialogue() : void PageManager.navigateTo(openPage('LoginPage', {}, 'plain'))
               }
             >
-              <span className="settings-row-label">
+              <span className="account-row-label">
                 {translate('myAccountPage', signedIn ? 'logoutString' : 'loginString')}
               </span>
             </button>

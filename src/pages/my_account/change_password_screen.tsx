@@ -3,7 +3,7 @@ import './cupertino_custom_text_field.css';
 
 import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { AuthenticationBlocBloc } from '../../Bloc/AuthenticationBloc/authentication_bloc_bloc';
 import { UpdateUserPasswordEvent } from '../../Bloc/AuthenticationBloc/authentication_bloc_event';
 import {
@@ -19,6 +19,7 @@ import { useAppLanguage } from '../../functions/change_language';
 import { languageCodeOf, translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useValueNotifier } from '../../lib/bloc';
 import type { Completer } from '../../utils/completer';
+import { usePendingCompletion } from '../../utils/use_pending_completion';
 import { usePageRoute } from '../../utils/page_manager';
 import { useTextEditingController, type TextEditingController } from '../../utils/text_editing_controller';
 
@@ -93,32 +94,27 @@ export function ChangePasswordScreen(_props: ChangePasswordScreenProps): ReactEl
   const alignRight = languageCodeOf(language.appLocal) === 'ar';
   const oldPassword = useTextEditingController();
   const newPassword = useTextEditingController();
-  const pending = useRef<Completer<unknown> | null>(null);
-
-  const endBusy = () => {
-    const completer = pending.current;
-    if (completer && !completer.isCompleted) completer.complete(undefined);
-  };
+  const pending = usePendingCompletion();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof UpdatedUserPasswordEvent) {
-      endBusy();
+      pending.end();
       void route.pop(true);
     } else if (state instanceof ShowAPIErrorState) {
       AppSnackBar.show(state.message);
-      endBusy();
+      pending.end();
     } else if (state instanceof ShowApiFailedState) {
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
-      endBusy();
+      pending.end();
     }
   });
 
   const onChange = (completer: Completer<unknown>) => {
-    pending.current = completer;
+    pending.keep(completer);
     const failure = passwordFailure(oldPassword.text, newPassword.text);
     if (failure !== null) {
       AppSnackBar.show(failure);
-      endBusy();
+      pending.end();
       return;
     }
     bloc.add(new UpdateUserPasswordEvent(oldPassword.text.trim(), newPassword.text.trim()));

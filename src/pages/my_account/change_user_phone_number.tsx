@@ -19,6 +19,7 @@ import type { LoginRequest } from '../../data/wrapper/request/login_request';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { Completer } from '../../utils/completer';
+import { usePendingCompletion } from '../../utils/use_pending_completion';
 import { PageManager, usePageRoute } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 import { useTextEditingController } from '../../utils/text_editing_controller';
@@ -98,7 +99,7 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
   const [phoneCode, setPhoneCode] = useState(() => countries[0]?.phoneCode ?? '+964');
   const [phoneInput, setPhoneInput] = useState(false);
   const field = useTextEditingController();
-  const pending = useRef<Completer<unknown> | null>(null);
+  const pending = usePendingCompletion();
   const sent = useRef<LoginRequest | null>(null);
   const texts = isForgotPassword ? TEXTS.forgot : TEXTS.change;
 
@@ -106,14 +107,9 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
     field.text = '';
   }, [field]);
 
-  const endBusy = () => {
-    const completer = pending.current;
-    if (completer && !completer.isCompleted) completer.complete(undefined);
-  };
-
   useBlocListener(bloc, (state) => {
     if (state instanceof UserOTPSentState || state instanceof UpdatedUserPhoneNumberState) {
-      endBusy();
+      pending.end();
       const request = sent.current;
       void PageManager.navigateTo(
         openPage(
@@ -129,10 +125,10 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
         ),
       );
     } else if (state instanceof ShowAPIErrorState) {
-      endBusy();
+      pending.end();
       AppSnackBar.show(state.message);
     } else if (state instanceof ShowApiFailedState) {
-      endBusy();
+      pending.end();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     }
   });
@@ -145,7 +141,7 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
     });
     if (request === null) {
       AppSnackBar.show(translate('forgotPasswordPage', 'fillTextErrorString'));
-      endBusy();
+      pending.end();
       return;
     }
     sent.current = request;
@@ -153,7 +149,7 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
   };
 
   const onPress = (completer: Completer<unknown>) => {
-    pending.current = completer;
+    pending.keep(completer);
     if (isForgotPassword) {
       send();
       return;
@@ -164,7 +160,7 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
         dialog.close();
         send();
       },
-      endBusy,
+      pending.end,
     );
   };
 

@@ -1,8 +1,9 @@
 import './contact_us_screen.css';
+import './cupertino_custom_text_field.css';
 
 import { IonContent } from '@ionic/react';
 import { mailOutline, personOutline } from 'ionicons/icons';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { SendEmailToAdminEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import {
@@ -19,6 +20,7 @@ import { ContactViaEmailRequest } from '../../data/wrapper/request/contact_via_e
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
 import type { Completer } from '../../utils/completer';
+import { usePendingCompletion } from '../../utils/use_pending_completion';
 import { usePageRoute } from '../../utils/page_manager';
 import { TextEditingController, useTextEditingController } from '../../utils/text_editing_controller';
 import { contactFormFailure } from './contact_form_check';
@@ -34,7 +36,7 @@ function MessageField({ controller }: { controller: TextEditingController }): Re
   const label = translate('contactPage', 'message');
   return (
     <label className="contact-message" data-testid="contact-message">
-      <span className="contact-message-label">{label}</span>
+      <span className="outlined-field-label">{label}</span>
       <textarea
         data-testid="contact-message-input"
         rows={5}
@@ -65,31 +67,26 @@ export function ContactUsScreen(_props: ContactUsScreenProps): ReactElement {
   const email = useTextEditingController(cached?.email ?? '');
   const subject = useTextEditingController();
   const message = useTextEditingController();
-  const pending = useRef<Completer<unknown> | null>(null);
-
-  const removeLoading = () => {
-    const completer = pending.current;
-    if (completer && !completer.isCompleted) completer.complete(undefined);
-  };
+  const pending = usePendingCompletion();
 
   useBlocListener(userBloc, (next) => {
     if (next instanceof SendingEmailToAdmin) {
-      removeLoading();
+      pending.end();
     } else if (next instanceof SentEmailResponseAdmin) {
-      removeLoading();
+      pending.end();
       AppSnackBar.show(next.response.message ?? SOME_ERROR);
       void route.pop();
     } else if (next instanceof ShowAPIErrorState) {
-      removeLoading();
+      pending.end();
       AppSnackBar.show(next.message || SOME_ERROR);
     } else if (next instanceof ShowApiFailedState) {
-      removeLoading();
+      pending.end();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     }
   });
 
   const onPressSubmit = (completer: Completer<unknown>) => {
-    pending.current = completer;
+    pending.keep(completer);
     const failure = contactFormFailure({
       name: name.text,
       email: email.text,
@@ -98,7 +95,7 @@ export function ContactUsScreen(_props: ContactUsScreenProps): ReactElement {
     });
     if (failure !== null) {
       AppSnackBar.show(translate('contactPage', failure));
-      removeLoading();
+      pending.end();
       return;
     }
     const request = new ContactViaEmailRequest({

@@ -7,14 +7,8 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { LogoutUserEvent } from '../../Bloc/UserBloc/user_bloc_event';
-import {
-  LoggingUserOutState,
-  ShowAPIErrorState,
-  ShowApiFailedState,
-  UserLoggedOutState,
-} from '../../Bloc/UserBloc/user_bloc_state';
+import { UserLoggedOutState } from '../../Bloc/UserBloc/user_bloc_state';
 import type { AppDialogHandle } from '../../customWidget/common_widgets';
-import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { useAppLanguage } from '../../functions/change_language';
 import { languageCodeOf, translate } from '../../functions/localizations';
@@ -34,6 +28,7 @@ import {
   type AccountRow,
 } from './account_menu';
 import { LOG_OUT_DIALOG, showConfirmDialog } from './confirm_dialog';
+import { showLogOutProgress } from './log_out';
 
 /** How long the tab waits after the contact tile opens before bringing it into view, and how long it scrolls. */
 export const CONTACT_SCROLL_DELAY_MS = 200;
@@ -219,17 +214,12 @@ export function MyAccount(): ReactElement {
   const content = useRef<HTMLIonContentElement | null>(null);
 
   useBlocListener(userBloc, (state) => {
-    const progress = ProgressDialog.instance;
-    if (state instanceof LoggingUserOutState) {
-      progress.show(translate('accountSettingPage', 'loggingOut'));
-    } else if (state instanceof UserLoggedOutState) {
-      if (progress.isShowing) progress.hide();
+    showLogOutProgress(state);
+    if (state instanceof UserLoggedOutState) {
       logOutDialog.current?.close();
       logOutDialog.current = null;
       AppStateNotifier.instance.userLoggedOut(true);
       openLandingPage();
-    } else if (state instanceof ShowAPIErrorState || state instanceof ShowApiFailedState) {
-      if (progress.isShowing) progress.hide();
     }
   });
 

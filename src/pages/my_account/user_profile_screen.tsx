@@ -32,6 +32,7 @@ import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { PickedPicture } from '../../platform/picture_picker_service';
 import type { Completer } from '../../utils/completer';
+import { usePendingCompletion } from '../../utils/use_pending_completion';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 import { SelectImageFromLocal } from '../../utils/support_files/select_image_from_local';
@@ -118,12 +119,7 @@ export function UserProfileScreen(): ReactElement {
   const [phoneVerified, setPhoneVerified] = useState(false);
   const [, setVersion] = useState(0);
   const kept = useRef(new UserDetailsRequest());
-  const pending = useRef<Completer<unknown> | null>(null);
-
-  const endBusy = () => {
-    const completer = pending.current;
-    if (completer && !completer.isCompleted) completer.complete(undefined);
-  };
+  const pending = usePendingCompletion();
 
   const getUserDataFormLocal = () => {
     const user = repo.user;
@@ -156,16 +152,16 @@ export function UserProfileScreen(): ReactElement {
       getUserDataFormLocal();
     } else if (state instanceof UserVerificationLinkSentState) {
       if (progress.isShowing) progress.hide();
-      endBusy();
+      pending.end();
       AppSnackBar.show(state.message);
       goForOTPVerify();
     } else if (state instanceof ShowAPIErrorState) {
       if (progress.isShowing) progress.hide();
-      endBusy();
+      pending.end();
       forgetUpload();
       AppSnackBar.show(state.message);
     } else if (state instanceof UpdateUserDataFailedState || state instanceof UpdatedUserDataState) {
-      endBusy();
+      pending.end();
       AppSnackBar.show(state.message);
     } else if (state instanceof AddingUserProfileImageState) {
       progress.show('Uploading profile image');
@@ -174,13 +170,13 @@ export function UserProfileScreen(): ReactElement {
       AppSnackBar.show(state.message);
       if (progress.isShowing) progress.hide();
     } else if (state instanceof RemovedUserProfileImageState) {
-      endBusy();
+      pending.end();
       AppSnackBar.show('Deleted successfully');
       uploading.current = null;
       setPicked(null);
     } else if (state instanceof ShowApiFailedState) {
       if (progress.isShowing) progress.hide();
-      endBusy();
+      pending.end();
       forgetUpload();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     }
@@ -230,11 +226,11 @@ export function UserProfileScreen(): ReactElement {
     });
 
   const onCreateAccountPress = (completer: Completer<unknown>) => {
-    pending.current = completer;
+    pending.keep(completer);
     const failure = profileFormFailure({ firstName: firstName.text, lastName: lastName.text, email: email.text });
     if (failure !== null) {
       AppSnackBar.show(failure);
-      endBusy();
+      pending.end();
       return;
     }
     bloc.add(
