@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
 
 const players = (page: Page) => page.evaluate(() => window.__morvenka.videoPlayers());
@@ -7,18 +8,6 @@ const reelsAsked = async (demo: Demo) =>
   (await demo.requests('reels')).map((request) => request.query.page).filter((page) => page !== undefined);
 const tab = (page: Page) => page.getByTestId('reels-tab');
 const current = (page: Page) => page.locator('[data-testid="reels-page"]:not(.reels-page-fetching)');
-
-/** Signs demo shopper 1 in on this device before the app starts. */
-async function signInShopperOne(page: Page): Promise<void> {
-  const answer = await (
-    await page.request.post('/api/customer/login', {
-      data: { email: 'shopper@morvenka.test', password: 'Password@123', token: 'notoken' },
-    })
-  ).json();
-  await prepare(page, {
-    preferences: { USERAUTHTOKEN: answer.token, ISUSERLOGGEDIN: true, USER: JSON.stringify(answer.data) },
-  });
-}
 
 /** A shopper's swipe on the pager (touch, so no click follows), up to the next reel or down to the one before. */
 async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
@@ -46,8 +35,10 @@ async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> 
   await expect.poll(async () => Math.round((await slide.boundingBox())?.y ?? -1)).toBe(Math.round(box.y));
 }
 
-async function openReels(page: Page, demo: Demo): Promise<void> {
-  await prepare(page, { init: { pushToken: 'e2e-push-reels' } });
+async function openReels(page: Page, demo: Demo, { signedIn = false } = {}): Promise<void> {
+  const init = { pushToken: 'e2e-push-reels' };
+  if (signedIn) await signIn(page, demo, 'sara', { init });
+  else await prepare(page, { init });
   await startToShell(page, demo);
   await page.getByTestId('home-tab-1').tap();
   await expect(current(page)).toBeVisible();
@@ -107,7 +98,7 @@ test('swiping on asks one further page at a time until an empty page; leaving th
 
 test('a refused further page shows its snack bar and is asked for again at the next swipe', async ({ page, demo }) => {
   await openReels(page, demo);
-  await demo.fault({ path: 'reels', kind: 'status_false', times: 1 });
+  await demo.fault({ path: 'reels', kind: 'status_false', query: { page: '2' }, times: 1 });
   await swipe(page, 'next');
   await expect(page.getByTestId('app-snack-bar')).toContainText('حدث خطأ ما');
   await expect(page.getByTestId('reels-slide')).toHaveCount(5);
@@ -127,8 +118,7 @@ test('a shopper follows the store of a reel: every reel of that store says so, a
   page,
   demo,
 }) => {
-  await signInShopperOne(page);
-  await openReels(page, demo);
+  await openReels(page, demo, { signedIn: true });
   const follow = current(page).getByTestId('reels-follow');
   await expect(follow).toHaveText('متابعة');
   await follow.tap();

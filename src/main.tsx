@@ -102,6 +102,21 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/forgot_password_harness');
     module.openForgotPasswordOverShell();
   }
+  if (import.meta.env.MODE === 'test' && harness === 'addresses') {
+    // Test builds only: the address book over the tab shell, as the account settings open it.
+    const module = await import('./test/harness/addresses_harness');
+    module.openAddressBookOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && harness === 'landing') {
+    // Test builds only: the landing page over the tab shell, as the account tab opens it for a guest.
+    const module = await import('./test/harness/landing_harness');
+    module.openLandingPageOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && (harness === 'signup' || harness === 'password-reset')) {
+    // Test builds only: the profile form and the password reset, as the one-time-code screen opens them.
+    const module = await import('./test/harness/sign_up_harness');
+    module.openSignUpFlowOverShell(harness);
+  }
 }
 
 void main();

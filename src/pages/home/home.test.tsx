@@ -18,8 +18,9 @@ import { MyConnectivity } from '../../utils/my_connectivity';
 import { Home } from './home';
 import { HomeState } from './home_state';
 
-// The shell's tests look at the shell: the home feed, with its requests, stands in by its name.
+// The shell's tests look at the shell: the home feed and the cart, with their requests, stand in by their names.
 vi.mock('./home_main', () => ({ HomeMain: () => <div data-testid="placeholder-HomeMain" /> }));
+vi.mock('../my_cart/my_cart', () => ({ MyCart: () => <div data-testid="placeholder-MyCart" /> }));
 vi.mock('../reels/reels', () => ({ Reels: () => <div data-testid="placeholder-Reels" /> }));
 vi.mock('../my_account/my_account', () => ({ MyAccount: () => <div data-testid="placeholder-MyAccount" /> }));
 

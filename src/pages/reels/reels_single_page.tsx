@@ -24,9 +24,9 @@ import { video } from '../../platform/video_player_service';
 import { VideoPlayerView } from '../../platform/video_player_view';
 import type { VideoPlayer } from '../../platform/video_player_service';
 import { CommonMethods } from '../../utils/common_methods';
+import { requireSignIn } from '../../utils/page_table';
 import { HomeState, HomeTab } from '../home/home_state';
 import { ReelsDetails } from './reels_details';
-import { openSignIn } from './reels_navigation';
 import type { ReelsState } from './reels_state';
 
 export interface ReelsSinglePageProps {
@@ -115,11 +115,7 @@ export function ReelsSinglePage({ videoUrl, reel, index, tab }: ReelsSinglePageP
     setPlaying(!playing);
   };
   const follow = () => {
-    if (!DataRepoImpl.instance.isUserLoggedIn()) {
-      openSignIn();
-      return;
-    }
-    if (followOnItsWay) return;
+    if (!requireSignIn() || followOnItsWay) return;
     setFollowOnItsWay(true);
     productBloc.add(new FollowSellerEvent(sellerId));
   };
