@@ -50,7 +50,7 @@ test('a guest sees the guest rows and no name', async ({ page, demo }) => {
   await expect(page.getByTestId('account-avatar-icon')).toBeVisible();
   await expect(page.getByTestId('account-bar-log-in')).toHaveCount(0);
   await page.getByTestId('account-row-signIn').click();
-  await expect(page.getByTestId('placeholder-LandingPage')).toBeVisible();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
 });
 
 test('contact: the tile comes into view 200 ms after opening; the links; the form checks, sends and closes', async ({
@@ -142,7 +142,7 @@ test('log-out from the tab: refused by the server it still lands on the landing 
 
   await demo.fault({ path: 'customer/logout', kind: 'status_false', times: 1 });
   await dialog.getByTestId('log-out-dialog-confirm').click();
-  await expect(page.getByTestId('placeholder-LandingPage')).toBeVisible();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => signedInFlag(page)).toBe('false');
   await expect(page.getByTestId('app-snack-bar')).toHaveCount(0);
@@ -286,7 +286,7 @@ test('deletion: the button only while ticked; closing sends nothing; a refusal k
 
   await button.click();
   await dialog.getByTestId('delete-dialog-confirm').click();
-  await expect(page.getByTestId('placeholder-LandingPage')).toBeVisible();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(page.getByTestId('home-shell')).toHaveCount(0);
   await expect(deletion).toHaveCount(0);
   expect(await demo.requests('customer/delete')).toHaveLength(2);
