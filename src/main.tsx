@@ -102,6 +102,16 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/forgot_password_harness');
     module.openForgotPasswordOverShell();
   }
+  if (import.meta.env.MODE === 'test' && harness === 'orders') {
+    // Test builds only: the order list over the tab shell, as the account tab opens it.
+    const module = await import('./test/harness/orders_harness');
+    module.openOrdersOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && harness === 'store-reviews') {
+    // Test builds only: a store's review list and rating form over the tab shell, as the store page opens them.
+    const module = await import('./test/harness/store_reviews_harness');
+    module.openStoreReviewsOverShell();
+  }
   if (import.meta.env.MODE === 'test' && harness === 'addresses') {
     // Test builds only: the address book over the tab shell, as the account settings open it.
     const module = await import('./test/harness/addresses_harness');

@@ -61,9 +61,9 @@ describe('pages of the table', () => {
     expect(openPage('LoginPage', {}).transition).toBe('fullScreenDialog');
     expect(openPage('MyOrders', {}).transition).toBe('slideFromRight');
     expect(openPage('MyOrders', {}, 'plain').transition).toBe('plain');
-    const route = openPage('OrderDetailScreen', { orderId: 42 });
+    const route = openPage('ZainCashPage', { redirectUrl: 'https://pay.test/42' });
     render(<>{route.page()}</>);
-    expect((await screen.findByTestId('placeholder-arg-orderId')).textContent).toContain('42');
+    expect((await screen.findByTestId('placeholder-arg-redirectUrl')).textContent).toContain('https://pay.test/42');
   });
 
   it('sends a guest to the sign-in page as a full-screen dialog and lets a signed-in shopper through', async () => {
