@@ -103,7 +103,7 @@ test('a forgotten password is reset with the profile of the code check, which is
   await screen.getByTestId('update-password-input').fill(' NewPass@456 ');
   await page.getByTestId('update-password-button').tap();
   await expect(page.getByTestId('update-password-screen')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   const [saved] = await demo.requests('customer/profile');
   expect(saved.body).toMatchObject({
     first_name: user.first_name,

@@ -102,6 +102,12 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/forgot_password_harness');
     module.openForgotPasswordOverShell();
   }
+  if (import.meta.env.MODE === 'test' && (harness === 'sign-in' || harness === 'code')) {
+    // Test builds only: the sign-in page, or a one-time-code flow, over the tab shell.
+    const module = await import('./test/harness/sign_in_harness');
+    if (harness === 'sign-in') module.openSignInOverShell();
+    else module.openCodeScreenOverShell(new URLSearchParams(location.search));
+  }
   if (import.meta.env.MODE === 'test' && harness === 'orders') {
     // Test builds only: the order list over the tab shell, as the account tab opens it.
     const module = await import('./test/harness/orders_harness');
