@@ -122,8 +122,7 @@ test('an unverified e-mail: verify asks for a code and opens the code screen', a
   await startToShell(page, demo);
   const profile = await openProfile(page);
   await profile.getByTestId('profile-email-verify').click();
-  await expect(page.getByTestId('placeholder-VerifyOTPScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-isForEmailVerify')).toContainText('true');
+  await expect(page.getByTestId('verify-otp-screen')).toHaveAttribute('data-flow', 'emailVerify');
   const [sent] = await demo.requests('customer/verification-send');
   expect(sent.body).toMatchObject({ type: 'email' });
 });
@@ -200,8 +199,7 @@ test('the phone change: digits only, the picker from the first digit, the dialog
 
   await screen.getByTestId('phone-entry-button').click();
   await dialog.getByTestId('phone-confirm-dialog-confirm').click();
-  await expect(page.getByTestId('placeholder-VerifyOTPScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-isFromChangePhone')).toContainText('true');
+  await expect(page.getByTestId('verify-otp-screen')).toHaveAttribute('data-flow', 'changePhone');
   const [change] = await demo.requests('customer/change_phone');
   const deviceId = await page.evaluate(() =>
     JSON.parse(localStorage.getItem('CapacitorStorage.USERDEVICEIDENTIFIER')!),
@@ -224,8 +222,7 @@ test('the forgotten password: a refused e-mail, then a phone number sent without
   await field.fill('07701111111');
   await expect(screen.getByTestId('phone-code-picker')).toBeVisible();
   await screen.getByTestId('phone-entry-button').click();
-  await expect(page.getByTestId('placeholder-VerifyOTPScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-isForForgotPassword')).toContainText('true');
+  await expect(page.getByTestId('verify-otp-screen')).toHaveAttribute('data-flow', 'forgotPassword');
   const sent = await demo.requests('customer/loginwithotp');
   expect(sent[0].body).toMatchObject({ email: 'nobody@example.com', phone: null });
   expect(sent[1].body).toMatchObject({ email: '', phone: '07701111111', phone_code: '+964' });
