@@ -65,7 +65,7 @@ export function showConfirmDialog(
         if (handle.current) onConfirm(handle.current);
       }}
     />,
-    { dismissible: false },
+    { dismissible: false, name: translate(...texts.title) },
   );
   handle.current = dialog;
   return dialog;
