@@ -3,7 +3,7 @@ import './my_account.css';
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { chevronDown, chevronForward, logInOutline, logOutOutline, person, trendingUp } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { LogoutUserEvent } from '../../Bloc/UserBloc/user_bloc_event';
@@ -201,8 +201,12 @@ async function scrollIntoView(tile: HTMLElement | null, content: HTMLIonContentE
   if (delta !== 0) await content.scrollToPoint(0, scroller.scrollTop + delta, CONTACT_SCROLL_MS);
 }
 
-/** The account tab: who is signed in, and the shopper's menu. */
-export function MyAccount(): ReactElement {
+/**
+ * The account tab: who is signed in, and the shopper's menu. It draws itself
+ * again when the app hears of a sign-in or sign-out, when its own holder moves
+ * and when the language changes, not whenever the shell does.
+ */
+export const MyAccount = memo(function MyAccount(): ReactElement {
   const userBloc = useBloc(() => new UserBloc());
   useBlocState(userBloc);
   useValueNotifier(AppStateNotifier.instance);
@@ -291,4 +295,4 @@ export function MyAccount(): ReactElement {
       </IonContent>
     </>
   );
-}
+});
