@@ -91,8 +91,9 @@ test('swiping on asks one further page at a time until an empty page; leaving th
   expect(new Set(live.map((player) => player.videoId)).size).toBe(live.length);
   expect(live).toHaveLength(12);
 
-  await page.getByTestId('home-tab-0').tap();
-  await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '0');
+  // Another tab than the home feed, whose reels row makes players of its own.
+  await page.getByTestId('home-tab-2').tap();
+  await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '2');
   await expect.poll(() => players(page)).toEqual([]);
 });
 

@@ -8,6 +8,16 @@ import { decodeJson } from '../lib/json';
 import { CommonMethods, parseWholeNumber, type BannerOpener } from './common_methods';
 import { PageManager, PageRoute } from './page_manager';
 
+// The pushed screens stand in by their name and arguments: what is pushed is under test, not the screens.
+vi.mock('../pages/Category/category_page', async () => {
+  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  return {
+    CategoryPage: (props: { title: string; categoryId: number; backToHome: boolean }) => (
+      <PlaceholderPage name="CategoryPage" args={props} />
+    ),
+  };
+});
+
 const product = RecommendedProduct.fromJson(
   decodeJson('{"id": 7, "name": "Lamp", "created_at": "2021-01-29 13:06:26", "updated_at": "2021-01-29 13:06:26"}'),
 );
