@@ -138,6 +138,11 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/addresses_harness');
     module.openAddressBookOverShell();
   }
+  if (import.meta.env.MODE === 'test' && harness === 'zaincash') {
+    // Test builds only: the online-payment page over the tab shell, for the address in "url".
+    const module = await import('./test/harness/zain_cash_harness');
+    module.openPaymentPageOverShell(new URLSearchParams(location.search).get('url') ?? '');
+  }
   if (import.meta.env.MODE === 'test' && harness === 'landing') {
     // Test builds only: the landing page over the tab shell, as the account tab opens it for a guest.
     const module = await import('./test/harness/landing_harness');
