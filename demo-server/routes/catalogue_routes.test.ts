@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { accountBook } from '../data/users';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/lib/json';
@@ -355,8 +356,11 @@ describe('wallet and notifications', () => {
     expect(first.data.some((item) => item.message.notificatonType === 'order')).toBe(true);
     expect((await page('3')).nextPageUrl).toBeNull();
 
+    const unread = async () => accountBook(state).accounts.get(1)?.notification_count;
+    expect(await unread()).toBe(3);
     expect(CommonResponse.fromJson((await call('GET', 'notification/readall', {}, { token })).json).status).toBe(true);
     expect((await page('1')).data.every((item) => item.readAt !== null)).toBe(true);
+    expect(await unread()).toBe(0);
 
     const id = String(first.data[0].id);
     expect((await call('DELETE', `notification/${id}`, {}, { token })).code).toBe(200);

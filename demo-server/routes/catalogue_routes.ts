@@ -41,7 +41,7 @@ import {
   type DemoStore,
   type DemoStoreReview,
 } from '../data/stores';
-import { findDemoUser } from '../data/users';
+import { accountBook, findDemoUser } from '../data/users';
 import {
   balanceJson,
   notificationJson,
@@ -528,6 +528,11 @@ export const catalogueRoutes: RouteModule = (app, state) => {
     if (!book.has(userId)) book.set(userId, startingNotifications(userId));
     return book.get(userId)!;
   };
+  // "customer/get" and the sign-in answers carry the shopper's unread count: kept in step after a read-all or delete.
+  const syncUnreadCount = (userId: number) => {
+    const account = accountBook(state).accounts.get(userId);
+    if (account) account.notification_count = notificationsOf(userId).filter((n) => n.readAt === null).length;
+  };
 
   app.get('/api/notification', async (request, reply) => {
     const view = viewOf(request);
@@ -549,6 +554,7 @@ export const catalogueRoutes: RouteModule = (app, state) => {
     if (userId === null) return reply;
     const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
     for (const item of notificationsOf(userId)) item.readAt ??= now;
+    syncUnreadCount(userId);
     return sendJson(reply, { status: true, message: say(viewOf(request), 'تمت قراءة الكل', 'All read'), data: [] });
   });
 
@@ -560,6 +566,7 @@ export const catalogueRoutes: RouteModule = (app, state) => {
     const at = list.findIndex((n) => String(n.id) === request.params.id);
     if (at < 0) return notFound(reply, say(view, 'الإشعار غير موجود', 'Notification not found'));
     list.splice(at, 1);
+    syncUnreadCount(userId);
     return sendJson(reply, { status: true, message: say(view, 'تم حذف الإشعار', 'Notification deleted'), data: [] });
   });
 };

@@ -26,6 +26,7 @@ import {
   SuccessfullyDeleteNotificationState,
   SuccessfullyReadNotificationState,
   type NotificationBlocBlocState,
+  type NotificationCall,
 } from './notification_bloc_state';
 
 /** The server calls of the notification holder. */
@@ -52,7 +53,10 @@ export class NotificationBlocBloc extends Bloc<NotificationBlocEvent, Notificati
     private readonly errorHandler: APIErrorHandler = APIErrorHandler.instance,
   ) {
     super(new NotificationBlocBlocInitial());
-    const failed = (emit: (state: NotificationBlocBlocState) => void) => () => emit(new ShowApiFailedState());
+    const failed =
+      (emit: (state: NotificationBlocBlocState) => void, call: NotificationCall, deleteId: string | null = null) =>
+      () =>
+        emit(new ShowApiFailedState(call, deleteId));
 
     this.on(GetAllNotificationEvent, (event, emit) =>
       guard(async () => {
@@ -66,7 +70,7 @@ export class NotificationBlocBloc extends Bloc<NotificationBlocEvent, Notificati
         } else {
           emit(new FailedFetchingNotificationState(response.message ?? ''));
         }
-      }, failed(emit)),
+      }, failed(emit, 'page')),
     );
 
     this.on(ReadAllNotificationEvent, (_, emit) =>
@@ -74,7 +78,7 @@ export class NotificationBlocBloc extends Bloc<NotificationBlocEvent, Notificati
         const response = await this.api.readAllNotification();
         log('Read-all answered, status:', response.status);
         emit(response.status === true ? new SuccessfullyReadNotificationState() : new FailedReadNotificationState());
-      }, failed(emit)),
+      }, failed(emit, 'readAll')),
     );
 
     this.on(DeleteNotificationEvent, (event, emit) =>
@@ -82,9 +86,11 @@ export class NotificationBlocBloc extends Bloc<NotificationBlocEvent, Notificati
         const response = await this.api.deleteNotification(event.id);
         log('Delete answered, status:', response.status);
         emit(
-          response.status === true ? new SuccessfullyDeleteNotificationState() : new FailedDeleteNotificationState(),
+          response.status === true
+            ? new SuccessfullyDeleteNotificationState(event.id)
+            : new FailedDeleteNotificationState(event.id),
         );
-      }, failed(emit)),
+      }, failed(emit, 'delete', event.id)),
     );
 
     this.on(ShowAPIErrorEvent, (event, emit) => emit(new ShowAPIErrorState(event.message)));

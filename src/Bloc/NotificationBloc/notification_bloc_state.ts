@@ -34,9 +34,22 @@ export class SuccessfullyReadNotificationState extends NotificationBlocBlocState
 
 export class FailedReadNotificationState extends NotificationBlocBlocState {}
 
-export class SuccessfullyDeleteNotificationState extends NotificationBlocBlocState {}
+/** The notification `id` (as text) was deleted. */
+export class SuccessfullyDeleteNotificationState extends NotificationBlocBlocState {
+  constructor(readonly id: string) {
+    super();
+  }
+}
 
-export class FailedDeleteNotificationState extends NotificationBlocBlocState {}
+/** The server refused to delete the notification `id` (as text). */
+export class FailedDeleteNotificationState extends NotificationBlocBlocState {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** Which call a `ShowApiFailedState` ended. */
+export type NotificationCall = 'page' | 'readAll' | 'delete';
 
 /** An HTTP error that reached the error hook, with its text. */
 export class ShowAPIErrorState extends NotificationBlocBlocState {
@@ -46,4 +59,12 @@ export class ShowAPIErrorState extends NotificationBlocBlocState {
 }
 
 /** A call threw, or the page's answer had no status. */
-export class ShowApiFailedState extends NotificationBlocBlocState {}
+export class ShowApiFailedState extends NotificationBlocBlocState {
+  constructor(
+    readonly call: NotificationCall = 'page',
+    /** For a failed delete: the notification's id as text. */
+    readonly deleteId: string | null = null,
+  ) {
+    super();
+  }
+}

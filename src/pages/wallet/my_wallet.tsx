@@ -1,10 +1,148 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../customWidget/placeholder_page';
+import './my_wallet.css';
+
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { WalletBlocBloc } from '../../Bloc/WalletBloc/wallet_bloc_bloc';
+import { FetchWalletBalanceEvent, FetchWalletTransactionsEvent } from '../../Bloc/WalletBloc/wallet_bloc_event';
+import {
+  FailedWalletBalanceState,
+  FailedWalletTransactionState,
+  FetchedWalletBalanceState,
+  FetchedWalletTransactionState,
+  ShowAPIErrorState,
+  ShowApiFailedState,
+  ShowTransactionApiFailedState,
+  WalletBlocBlocInitial,
+  type WalletBlocBlocState,
+} from '../../Bloc/WalletBloc/wallet_bloc_state';
+import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { CommonWidgets } from '../../customWidget/common_widgets';
+import { GetTransactionRequest } from '../../data/wrapper/request/get_transaction_request';
+import type { Transaction } from '../../data/wrapper/response/wallet_transactions_response';
+import { translate } from '../../functions/localizations';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
+import { usePagedList } from '../../utils/use_paged_list';
+import { TransactionRow } from './transaction_row';
 
 /** Opened without arguments. */
 export type MyWalletProps = Record<never, never>;
 
-/** The shopper's wallet (stands in until the screen is built). */
+/** The movements of one page of the wallet. */
+export const WALLET_PAGE_SIZE = 20;
+
+/**
+ * The shopper's wallet: the balance in a card, then the movements twenty at a time. The balance is asked for first;
+ * the movements follow once it answered, whether it came, was refused or failed.
+ */
 export function MyWallet(_props: MyWalletProps): ReactElement {
-  return <PlaceholderPage name="MyWallet" />;
+  const bloc = useBloc(() => new WalletBlocBloc());
+  const state = useBlocState<WalletBlocBlocState>(bloc);
+  const [balance, setBalance] = useState<string | null>(null);
+  const [balanceAnswered, setBalanceAnswered] = useState<object | null>(null);
+  const list = usePagedList<Transaction>({
+    source: bloc,
+    enabled: balanceAnswered === bloc,
+    request: (page) => {
+      bloc.add(
+        new FetchWalletTransactionsEvent(
+          new GetTransactionRequest({ perPage: String(WALLET_PAGE_SIZE), page: String(page) }),
+        ),
+      );
+    },
+  });
+  const content = useRef<HTMLIonContentElement>(null);
+
+  // The balance is asked for once per holder (a remount makes a new one).
+  const askedFor = useRef<object | null>(null);
+  useEffect(() => {
+    if (askedFor.current === bloc) return;
+    askedFor.current = bloc;
+    bloc.add(new FetchWalletBalanceEvent());
+  }, [bloc]);
+
+  useBlocListener<WalletBlocBlocState>(bloc, (next) => {
+    if (next instanceof FetchedWalletBalanceState) {
+      setBalance(next.amount);
+      setBalanceAnswered(bloc);
+    } else if (next instanceof FailedWalletBalanceState) {
+      AppSnackBar.show(next.message);
+      setBalanceAnswered(bloc);
+    } else if (next instanceof ShowApiFailedState) {
+      AppSnackBar.show(translate('landingPage', 'somethingWrong'));
+      setBalanceAnswered(bloc);
+    } else if (next instanceof FetchedWalletTransactionState) {
+      const page = next.response.data;
+      list.receive(page?.data ?? [], page !== null && page.nextPageUrl !== null && page.nextPageUrl !== undefined);
+    } else if (next instanceof FailedWalletTransactionState) {
+      list.fail();
+    } else if (next instanceof ShowTransactionApiFailedState) {
+      list.fail();
+      AppSnackBar.show(translate('landingPage', 'somethingWrong'));
+    } else if (next instanceof ShowAPIErrorState) {
+      AppSnackBar.show(next.message);
+    }
+  });
+
+  // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
+  const { items, hasMore, loading, failed, onScrollElement } = list;
+  useEffect(() => {
+    if (items.length === 0 || !hasMore || loading || failed) return;
+    void content.current?.getScrollElement?.().then(onScrollElement);
+  }, [items, hasMore, loading, failed, onScrollElement]);
+
+  const openOrder = (orderId: number) => {
+    void PageManager.openFromTap(openPage('OrderDetailScreen', { orderId }));
+  };
+
+  // The pull over the card only completes.
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => void event.detail.complete();
+
+  let transactions: ReactElement;
+  if (balanceAnswered !== bloc || (items.length === 0 && loading)) {
+    transactions = <div className="wallet-area-progress">{CommonWidgets.showProgressIndicator()}</div>;
+  } else if (items.length === 0) {
+    transactions = (
+      <div className="wallet-empty" data-testid="wallet-empty">
+        {translate('myWalletPage', 'noTransactionString')}
+      </div>
+    );
+  } else {
+    transactions = (
+      <div className="wallet-rows" data-testid="wallet-rows">
+        {items.map((transaction, index) => (
+          <TransactionRow key={transaction.id ?? `at-${index}`} transaction={transaction} onOpenOrder={openOrder} />
+        ))}
+        <div className="wallet-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
+          {list.morePageLoading && <IonSpinner name="circular" data-testid="wallet-footer-spinner" />}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <>
+      {CommonWidgets.getAppBar(translate('myWalletPage', 'myWalletAppBarTitleString'))}
+      <IonContent ref={content} scrollEvents onIonScroll={list.onScroll} data-testid="my-wallet-screen">
+        {state instanceof WalletBlocBlocInitial ? (
+          CommonWidgets.showProgressIndicator()
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="wallet-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="wallet-card" data-testid="wallet-card">
+              <div className="wallet-card-title">{translate('myWalletPage', 'totalBalanceString')}</div>
+              <div className="wallet-card-balance" data-testid="wallet-balance" dir="auto">
+                {balance ?? ''}
+              </div>
+            </div>
+            <h2 className="wallet-heading">{translate('myWalletPage', 'transactionDataString')}</h2>
+            {transactions}
+          </>
+        )}
+      </IonContent>
+    </>
+  );
 }
