@@ -162,3 +162,24 @@ describe('NotificationBlocBloc: read all and delete', () => {
     expect(calls).toEqual([routine === 'remove' ? 'delete 9' : 'read all']);
   });
 });
+
+describe('NotificationBlocBloc: which call failed', () => {
+  it.each([
+    [new GetAllNotificationEvent(request('2')), 'page', 'page', null],
+    [new ReadAllNotificationEvent(), 'readAll', 'readAll', null],
+    [new DeleteNotificationEvent('9'), 'remove', 'delete', '9'],
+  ] as const)('%o ends in a failure naming %s', async (event, routine, call, deleteId) => {
+    const { bloc, states } = setUp({ [routine]: () => Promise.reject(new Error('offline')) });
+    bloc.add(event);
+    await settle();
+    const failure = states.at(-1) as ShowApiFailedState;
+    expect([failure.call, failure.deleteId]).toEqual([call, deleteId]);
+  });
+
+  it('delete answers carry the id they answer', async () => {
+    const { bloc, states } = setUp({ remove: async () => common(false) });
+    bloc.add(new DeleteNotificationEvent('4'));
+    await settle();
+    expect((states[0] as FailedDeleteNotificationState).id).toBe('4');
+  });
+});

@@ -59,38 +59,47 @@ export class NotificationBlocBloc extends Bloc<NotificationBlocEvent, Notificati
         emit(new ShowApiFailedState(call, deleteId));
 
     this.on(GetAllNotificationEvent, (event, emit) =>
-      guard(async () => {
-        // Only the exact text "1" is the first page ("01" and a missing page are further pages).
-        emit(event.request.page === '1' ? new FetchingNotificationState() : new FetchingMoreNotificationState());
-        const response = await this.api.getAllNotification(event.request);
-        log('Notification page answered, status:', response.status);
-        if (requiredBool(response.status)) {
-          const page = response.data;
-          emit(new FetchedNotificationState(page.data, page.nextPageUrl !== null));
-        } else {
-          emit(new FailedFetchingNotificationState(response.message ?? ''));
-        }
-      }, failed(emit, 'page')),
+      guard(
+        async () => {
+          // Only the exact text "1" is the first page ("01" and a missing page are further pages).
+          emit(event.request.page === '1' ? new FetchingNotificationState() : new FetchingMoreNotificationState());
+          const response = await this.api.getAllNotification(event.request);
+          log('Notification page answered, status:', response.status);
+          if (requiredBool(response.status)) {
+            const page = response.data;
+            emit(new FetchedNotificationState(page.data, page.nextPageUrl !== null));
+          } else {
+            emit(new FailedFetchingNotificationState(response.message ?? ''));
+          }
+        },
+        failed(emit, 'page'),
+      ),
     );
 
     this.on(ReadAllNotificationEvent, (_, emit) =>
-      guard(async () => {
-        const response = await this.api.readAllNotification();
-        log('Read-all answered, status:', response.status);
-        emit(response.status === true ? new SuccessfullyReadNotificationState() : new FailedReadNotificationState());
-      }, failed(emit, 'readAll')),
+      guard(
+        async () => {
+          const response = await this.api.readAllNotification();
+          log('Read-all answered, status:', response.status);
+          emit(response.status === true ? new SuccessfullyReadNotificationState() : new FailedReadNotificationState());
+        },
+        failed(emit, 'readAll'),
+      ),
     );
 
     this.on(DeleteNotificationEvent, (event, emit) =>
-      guard(async () => {
-        const response = await this.api.deleteNotification(event.id);
-        log('Delete answered, status:', response.status);
-        emit(
-          response.status === true
-            ? new SuccessfullyDeleteNotificationState(event.id)
-            : new FailedDeleteNotificationState(event.id),
-        );
-      }, failed(emit, 'delete', event.id)),
+      guard(
+        async () => {
+          const response = await this.api.deleteNotification(event.id);
+          log('Delete answered, status:', response.status);
+          emit(
+            response.status === true
+              ? new SuccessfullyDeleteNotificationState(event.id)
+              : new FailedDeleteNotificationState(event.id),
+          );
+        },
+        failed(emit, 'delete', event.id),
+      ),
     );
 
     this.on(ShowAPIErrorEvent, (event, emit) => emit(new ShowAPIErrorState(event.message)));
