@@ -10,7 +10,7 @@ test("the browser's back closes the notification list, then on the shell warns a
   const appAddress = page.url();
 
   await page.getByTestId('home-bell').click();
-  const notifications = page.getByTestId('placeholder-Notifications');
+  const notifications = page.getByTestId('notifications-screen');
   await expect(notifications).toBeVisible();
   await page.goBack();
   await expect(notifications).toHaveCount(0);

@@ -1,25 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { scrollToEnd, scrollUp } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
 
 const SOMETHING_WRONG = 'حدث خطأ ما، يرجى المحاولة مرة أخرى';
-
-/** Scrolls an `IonContent` to its very end. */
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (element) => {
-    const scroller = await (element as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-/** Scrolls an `IonContent` back up a little, so that reaching the end again is a new scroll. */
-async function scrollUp(content: Locator): Promise<void> {
-  await content.evaluate(async (element) => {
-    const scroller = await (element as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
-  });
-}
 
 const pages = async (demo: Demo) => (await demo.requests('orders')).map((r) => r.query.page);
 

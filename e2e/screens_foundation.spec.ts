@@ -39,7 +39,7 @@ test('a double tap on the bell opens one notification list', async ({ page, demo
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo);
   await page.getByTestId('home-bell').dblclick();
-  await expect(page.getByTestId('placeholder-Notifications')).toBeVisible();
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await page.clock.runFor(2000);
-  await expect(page.locator('[data-testid="placeholder-Notifications"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid="notifications-screen"]')).toHaveCount(1);
 });

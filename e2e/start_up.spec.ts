@@ -118,7 +118,7 @@ test('back button: a toast first, leaving within 2 s, a toast again later; a pus
   expect(await appExits(page)).toBe(1);
 
   await page.getByTestId('home-bell').click();
-  const notifications = page.getByTestId('placeholder-Notifications');
+  const notifications = page.getByTestId('notifications-screen');
   await expect(notifications).toBeVisible();
   await pressBack(page);
   await expect(notifications).toHaveCount(0);
@@ -140,9 +140,9 @@ test('a "customer_logout" push shows a notification and signs the shopper out of
   await page.getByTestId('home-tab-2').click();
   await expect(badge).toHaveText('2');
   await page.getByTestId('home-bell').click();
-  await expect(page.getByTestId('placeholder-Notifications')).toBeVisible();
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await page.getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('placeholder-Notifications')).toHaveCount(0);
+  await expect(page.getByTestId('notifications-screen')).toHaveCount(0);
   await expect(badge).toHaveText('');
 
   await page.evaluate(() =>
