@@ -8,7 +8,7 @@ const SOMETHING_WRONG = 'حدث خطأ ما، يرجى المحاولة مرة �
 const pages = async (demo: Demo) => (await demo.requests('notification')).map((r) => r.query.page);
 
 async function openList(page: Page, demo: Demo, user: 'sara' | 'zahra' = 'sara') {
-  await signIn(page, demo, user);
+  await signIn(page, demo, user, { init: { pushToken: 'e2e-push' } });
   await startToShell(page, demo);
   await page.getByTestId('home-bell').click();
   const list = page.getByTestId('notifications-screen');
@@ -20,7 +20,8 @@ async function openList(page: Page, demo: Demo, user: 'sara' | 'zahra' = 'sara')
 async function swipe(page: Page, cell: Locator, direction: 1 | -1): Promise<void> {
   const box = (await cell.boundingBox())!;
   const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2;
+  // From near one edge towards the other, staying on the screen.
+  const from = direction === 1 ? box.x + 10 : box.x + box.width - 10;
   await page.mouse.move(from, y);
   await page.mouse.down();
   for (let step = 1; step <= 5; step++) await page.mouse.move(from + (direction * box.width * 0.6 * step) / 5, y);
@@ -37,7 +38,6 @@ test('opening reads all once and pages 20, 40, 45; an order notification opens i
   expect(await pages(demo)).toEqual(['1']);
   expect((await demo.requests('notification'))[0].query.per_page).toBe('20');
   await expect.poll(async () => (await demo.requests('notification/readall')).length).toBe(1);
-  await page.screenshot({ path: '/tmp/s10/notifications-ar.png' });
 
   await scrollToEnd(list);
   await expect(list.getByTestId('notifications-footer-spinner')).toBeVisible();
@@ -58,8 +58,10 @@ test('opening reads all once and pages 20, 40, 45; an order notification opens i
   await expect(page.getByTestId('order-detail-screen')).toBeVisible();
   await expect.poll(async () => (await demo.requests('orders/126')).length).toBe(1);
 
-  await page.getByTestId('app-bar-back').click();
-  await page.getByTestId('app-bar-back').click();
+  await page.goBack();
+  await expect(page.getByTestId('order-detail-screen')).toHaveCount(0);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
   await expect(shell(page)).toBeVisible();
   const badge = page.getByTestId('home-bell-badge');
   await expect(badge).toHaveText('');
@@ -101,11 +103,10 @@ test('a swipe deletes the card; refused, it comes back with the message; the las
   await swipe(page, list.getByTestId(`notification-${firstId}`), 1);
   await expect(list.getByTestId('notifications-empty')).toContainText('لا توجد إشعارات');
   await expect.poll(async () => (await demo.requests(`notification/${secondId}`)).length).toBe(1);
-  await page.screenshot({ path: '/tmp/s10/notifications-empty-ar.png' });
 });
 
 test('a guest opening the bell sends nothing and sees the empty view, without a snack bar', async ({ page, demo }) => {
-  await prepare(page);
+  await prepare(page, { init: { pushToken: 'e2e-push' } });
   await startToShell(page, demo);
   await page.getByTestId('home-bell').click();
   await expect(page.getByTestId('notifications-empty')).toBeVisible();

@@ -8,7 +8,7 @@ const pages = async (demo: Demo) => (await demo.requests('wallet/wallet_transact
 
 /** Signs shopper 1 in and opens the wallet from the account tab. */
 async function openWallet(page: Page, demo: Demo) {
-  await signIn(page, demo, 'sara');
+  await signIn(page, demo, 'sara', { init: { pushToken: 'e2e-push' } });
   await startToShell(page, demo);
   await page.getByTestId('home-tab-4').click();
   await page.getByTestId('account-row-wallet').click();
@@ -29,7 +29,6 @@ test('the balance comes first, then the movements twenty at a time to the last; 
   expect(order).toEqual(['wallet/balance', 'wallet/wallet_transactions']);
   const first = (await demo.requests('wallet/wallet_transactions'))[0].query;
   expect([first.per_page, first.page]).toEqual(['20', '1']);
-  await page.screenshot({ path: '/tmp/s10/wallet-ar.png' });
 
   await scrollToEnd(wallet);
   await expect(wallet.getByTestId('wallet-footer-spinner')).toBeVisible();

@@ -80,7 +80,10 @@ export function NotificationCell({
   };
 
   return (
-    <div className="notification-swipe" data-testid={`notification-${notificationId(item)}`}>
+    <div
+      className={`notification-swipe${offset !== 0 || leaving ? ' swiping' : ''}`}
+      data-testid={`notification-${notificationId(item)}`}
+    >
       <div className="notification-swipe-background" aria-hidden="true" />
       <div
         className={`notification-card${offset === 0 ? ' settled' : ''}`}

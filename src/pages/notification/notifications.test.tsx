@@ -80,7 +80,9 @@ describe('Notifications', () => {
 
   const signIn = () => {
     setupTestPreferences({ [PrefKeys.ISUSERLOGGEDIN]: true, [PrefKeys.USERAUTHTOKEN]: 'saved' });
-    DataRepoImpl.instance.user = userDataFromJson(JSON.stringify({ id: 1, notification_count: 3, created_at: AT, updated_at: AT }));
+    DataRepoImpl.instance.user = userDataFromJson(
+      JSON.stringify({ id: 1, notification_count: 3, created_at: AT, updated_at: AT }),
+    );
     AppStateNotifier.instance.userLoggedOut(false);
   };
   const shown = () =>

@@ -134,7 +134,7 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
             </IonRefresher>
             <div className="wallet-card" data-testid="wallet-card">
               <div className="wallet-card-title">{translate('myWalletPage', 'totalBalanceString')}</div>
-              <div className="wallet-card-balance" data-testid="wallet-balance" dir="auto">
+              <div className="wallet-card-balance" data-testid="wallet-balance">
                 {balance ?? ''}
               </div>
             </div>
