@@ -112,6 +112,11 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/language_harness');
     module.openLanguagePageOverShell();
   }
+  if (import.meta.env.MODE === 'test' && harness === 'forgot-password') {
+    // Test builds only: the forgotten-password page over the tab shell, as the sign-in page opens it.
+    const module = await import('./test/harness/forgot_password_harness');
+    module.openForgotPasswordOverShell();
+  }
   if (import.meta.env.MODE === 'test' && (harness === 'sign-in' || harness === 'code')) {
     // Test builds only: the sign-in page, or a one-time-code flow, over the tab shell.
     const module = await import('./test/harness/sign_in_harness');

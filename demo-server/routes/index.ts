@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue_routes';
 import { configRoutes } from './config_routes';
 import { paymentRoutes } from './payment_routes';
 import type { RouteModule } from './route_module';
+import { siteRoutes } from './site_routes';
 import { speedRoutes } from './speed_routes';
 
 /** Every area of the demo API. */
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   paymentRoutes,
   speedRoutes,
+  siteRoutes,
 ];
