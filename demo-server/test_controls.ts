@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../src/lib/json';
 import type { DemoState } from './demo_state';
 import { sendJson } from './json_reply';
 
@@ -7,11 +8,20 @@ export interface Fault {
   /** API path without "/api/" and without query, e.g. "config_data_all"; a trailing "*" matches a prefix. */
   path: string;
   method?: string;
-  kind: 'status_false' | 'http500' | 'non_json' | 'delay';
+  /**
+   * "empty": the route's own answer with every list emptied and paging totals 0;
+   * "answer": `status` (default 200) and `body` as given.
+   */
+  kind: 'status_false' | 'http500' | 'non_json' | 'delay' | 'empty' | 'answer';
   /** For "delay": milliseconds to wait before answering normally. */
   delayMs?: number;
   /** For "status_false": the message sent. */
   message?: string;
+  /** For "answer": the HTTP status and the JSON body. */
+  status?: number;
+  body?: unknown;
+  /** Only requests whose query holds these values (compared as text). */
+  query?: Record<string, string>;
   /** How many requests the fault applies to; absent means until reset. */
   times?: number;
 }
@@ -22,6 +32,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   body: unknown;
   at: number;
+  /** The HTTP status answered, once the answer has gone out. */
+  status?: number;
 }
 
 /** Request log and fault switches, present only when the server runs in test mode. */
@@ -37,11 +49,12 @@ export class TestControls {
     this.state.reset();
   }
 
-  faultFor(method: string, path: string): Fault | undefined {
+  faultFor(method: string, path: string, query: Record<string, unknown> = {}): Fault | undefined {
     const fault = this.faults.find(
       (f) =>
         (!f.method || f.method.toUpperCase() === method) &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path) &&
+        Object.entries(f.query ?? {}).every(([key, value]) => String(query[key]) === String(value)),
     );
     if (fault && fault.times !== undefined && --fault.times <= 0) {
       this.faults = this.faults.filter((f) => f !== fault);
@@ -50,19 +63,32 @@ export class TestControls {
   }
 
   register(app: FastifyInstance): void {
+    const emptied = new WeakSet<FastifyRequest>();
+    const logged = new WeakMap<FastifyRequest, LoggedRequest>();
     app.addHook('preHandler', async (request, reply) => {
       const path = apiPath(request);
       if (path === null) return;
-      this.requests.push({
+      const query = { ...(request.query as Record<string, unknown>) };
+      const entry: LoggedRequest = {
         method: request.method,
         path,
-        query: { ...(request.query as Record<string, unknown>) },
+        query,
         body: request.isMultipart() ? '[multipart]' : (request.body ?? null),
         at: Date.now(),
-      });
-      const fault = this.faultFor(request.method, path);
+      };
+      this.requests.push(entry);
+      logged.set(request, entry);
+      const fault = this.faultFor(request.method, path, query);
       if (!fault) return;
       switch (fault.kind) {
+        case 'empty':
+          emptied.add(request);
+          return;
+        case 'answer':
+          return reply
+            .code(fault.status ?? 200)
+            .type('application/json; charset=utf-8')
+            .send(JSON.stringify(fault.body ?? null));
         case 'delay':
           await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
           return;
@@ -73,6 +99,20 @@ export class TestControls {
         case 'non_json':
           return reply.code(200).type('text/html').send('<html><body>Not JSON</body></html>');
       }
+    });
+
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (!emptied.has(request) || typeof payload !== 'string') return payload;
+      try {
+        return encodeJson(emptiedAnswer(decodeJson(payload)));
+      } catch {
+        return payload;
+      }
+    });
+
+    app.addHook('onResponse', async (request, reply) => {
+      const entry = logged.get(request);
+      if (entry) entry.status = reply.statusCode;
     });
 
     app.post('/__test/reset', async () => {
@@ -93,6 +133,15 @@ export class TestControls {
       return { ok: true };
     });
   }
+}
+
+/** An answer with every list emptied and every paging total set to 0. */
+function emptiedAnswer(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return [];
+  if (!isJsonObject(value)) return value;
+  const result = new Map<string, JsonValue>();
+  for (const [key, item] of value) result.set(key, key === 'total' ? 0 : emptiedAnswer(item));
+  return result;
 }
 
 /** The API path of a request ("config_data_all"), or null when it is not an API request. */

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { signIn } from './support/sign_in';
 import { prepare, shell, startToShell } from './support/start_up';
 
 type Handle = { pressBackButton(): void; appExits(): number };
@@ -11,17 +12,10 @@ const savedPref = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
 
 const USER_1 = { phone: '07701111111', email: 'shopper@morvenka.test', password: 'Password@123' };
-const USER_2 = { email: 'zahra@morvenka.test', password: 'Password@123' };
 
-/** Signs a demo shopper in through the API and saves the sign-in on the device before the app starts. */
-async function signInBeforeStart(page: Page, request: APIRequestContext, who: { email: string; password: string }) {
-  const answer = await (await request.post('/api/customer/login', { data: { ...who, token: 'token' } })).json();
-  await prepare(page, {
-    init: { pushToken: 'e2e-push-1' },
-    preferences: { USERAUTHTOKEN: answer.token, ISUSERLOGGEDIN: true, USER: JSON.stringify(answer.data) },
-  });
-  return answer.token as string;
-}
+/** Asks the demo server directly, as the screen beneath the code screen did. */
+const askDemo = (page: Page, demo: Demo, path: string, data: Record<string, string>, token = 'token') =>
+  page.request.post(`${demo.baseURL}/api/${path}`, { params: { token }, data: { ...data, token } });
 
 async function openSignIn(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
@@ -140,28 +134,22 @@ test('sign-up with a new phone number leads to profile completion as the only pa
 
   await typeCode(page, '123456');
   await page.getByTestId('otp-verify-button').click();
-  await expect(page.getByTestId('placeholder-SignupPage')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-email')).toContainText('');
+  await expect(page.getByTestId('signup-page')).toBeVisible();
+  await expect(page.getByTestId('signup-email')).toHaveValue('');
   await expect(shell(page)).toHaveCount(0);
   await expect(loginPage(page)).toHaveCount(0);
   await expect(codeScreen(page)).toHaveCount(0);
 });
 
-test('forgotten password: the reset screen opens over the sign-in page, still signed out', async ({
-  page,
-  demo,
-  request,
-}) => {
-  await request.post('/api/customer/loginwithotp', {
-    data: { phone: USER_1.phone, phone_code: '+964', token: 'token' },
-  });
+test('forgotten password: the reset screen opens over the sign-in page, still signed out', async ({ page, demo }) => {
+  await askDemo(page, demo, 'customer/loginwithotp', { phone: USER_1.phone, phone_code: '+964' });
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo, `/?harness=code&flow=forgot&phone=${USER_1.phone}&phoneCode=%2B964&email=`);
   await expect(codeScreen(page)).toBeVisible();
   await typeCode(page, '123456');
   await page.getByTestId('otp-verify-button').click();
 
-  await expect(page.getByTestId('placeholder-UpdateUserPasswordScreen')).toBeVisible();
+  await expect(page.getByTestId('update-password-screen')).toBeVisible();
   await expect(page.getByTestId('placeholder-ChangeUserPhoneNumber')).toHaveCount(0);
   await expect(codeScreen(page)).toHaveCount(0);
   await expect(loginPage(page)).toHaveCount(1);
@@ -169,15 +157,9 @@ test('forgotten password: the reset screen opens over the sign-in page, still si
   expect(await savedPref(page, 'USERAUTHTOKEN')).toMatch(/.{8,}/);
 });
 
-test('phone change: the sign-in page is left alone, and its back button opens the shell', async ({
-  page,
-  demo,
-  request,
-}) => {
-  const token = await signInBeforeStart(page, request, USER_2);
-  await request.post(`/api/customer/change_phone?token=${token}`, {
-    data: { phone: '07705550000', phone_code: '+964', token },
-  });
+test('phone change: the sign-in page is left alone, and its back button opens the shell', async ({ page, demo }) => {
+  const { token } = await signIn(page, demo, 'zahra', { init: { pushToken: 'e2e-push-1' } });
+  await askDemo(page, demo, 'customer/change_phone', { phone: '07705550000', phone_code: '+964' }, token);
   await startToShell(page, demo, '/?harness=code&flow=phone&phone=07705550000&phoneCode=%2B964');
   await expect(codeScreen(page)).toBeVisible();
   await typeCode(page, '123456');
@@ -193,10 +175,9 @@ test('phone change: the sign-in page is left alone, and its back button opens th
 test('e-mail verification: the code check names the e-mail, the screen pops, a resend asks again', async ({
   page,
   demo,
-  request,
 }) => {
-  const token = await signInBeforeStart(page, request, USER_2);
-  await request.post(`/api/customer/verification-send?token=${token}`, { data: { type: 'email', token } });
+  const { token } = await signIn(page, demo, 'zahra', { init: { pushToken: 'e2e-push-1' } });
+  await askDemo(page, demo, 'customer/verification-send', { type: 'email' }, token);
   await startToShell(page, demo, '/?harness=code&flow=email');
   await expect(codeScreen(page)).toBeVisible();
 
@@ -233,5 +214,5 @@ test('Facebook notice, the forgot-password page, and the system back rule', asyn
 
   await page.getByTestId('login-forgot-password').click();
   await expect(page.getByTestId('placeholder-ChangeUserPhoneNumber')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-isForForgotPassword')).toContainText('true');
+  await expect(page.getByTestId('placeholder-arg-isForgotPassword')).toContainText('true');
 });

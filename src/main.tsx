@@ -108,6 +108,31 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/product_harness');
     module.openProductPageOverShell(new URLSearchParams(location.search));
   }
+  if (import.meta.env.MODE === 'test' && harness === 'orders') {
+    // Test builds only: the order list over the tab shell, as the account tab opens it.
+    const module = await import('./test/harness/orders_harness');
+    module.openOrdersOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && harness === 'store-reviews') {
+    // Test builds only: a store's review list and rating form over the tab shell, as the store page opens them.
+    const module = await import('./test/harness/store_reviews_harness');
+    module.openStoreReviewsOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && harness === 'addresses') {
+    // Test builds only: the address book over the tab shell, as the account settings open it.
+    const module = await import('./test/harness/addresses_harness');
+    module.openAddressBookOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && harness === 'landing') {
+    // Test builds only: the landing page over the tab shell, as the account tab opens it for a guest.
+    const module = await import('./test/harness/landing_harness');
+    module.openLandingPageOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && (harness === 'signup' || harness === 'password-reset')) {
+    // Test builds only: the profile form and the password reset, as the one-time-code screen opens them.
+    const module = await import('./test/harness/sign_up_harness');
+    module.openSignUpFlowOverShell(harness);
+  }
 }
 
 void main();

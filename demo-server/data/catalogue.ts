@@ -381,8 +381,25 @@ function images(id: number, count: number) {
   });
 }
 
+/** A product whose main picture has no original-size address. */
+export const PRODUCT_WITHOUT_ORIGINAL_PICTURE = 44;
+/** A product whose main picture address answers 404. */
+export const PRODUCT_WITH_BROKEN_PICTURE = 43;
+
 function baseImage(id: number) {
   const url = mediaUrl('products', `product-${id}-1`);
+  if (id === PRODUCT_WITHOUT_ORIGINAL_PICTURE) {
+    return { small_image_url: url, medium_image_url: url, large_image_url: url };
+  }
+  if (id === PRODUCT_WITH_BROKEN_PICTURE) {
+    const missing = url.replace(/\.svg$/, '.png');
+    return {
+      small_image_url: missing,
+      medium_image_url: missing,
+      large_image_url: missing,
+      original_image_url: missing,
+    };
+  }
   return { small_image_url: url, medium_image_url: url, large_image_url: url, original_image_url: url };
 }
 

@@ -128,10 +128,16 @@ class CartStore {
     return this.next[kind]++;
   }
 
+  constructor() {
+    // Seeded in this order, so that their ids do not depend on which shopper comes first.
+    this.areas.set(1, this.seededArea());
+    this.areas.set(2, this.secondShopperArea());
+  }
+
   area(userId: number): ShopperArea {
     let area = this.areas.get(userId);
     if (!area) {
-      area = userId === 1 ? this.seededArea() : this.emptyArea(userId);
+      area = this.emptyArea(userId);
       this.areas.set(userId, area);
     }
     return area;
@@ -156,52 +162,12 @@ class CartStore {
     return { userId, cart: this.emptyCart(), addresses: [], wishlist: [], orders: [] };
   }
 
-  /** The main shopper starts with two addresses (Baghdad the default), two cart lines and two saved products. */
-  private seededArea(): ShopperArea {
-    const area = this.emptyArea(1);
-    const at = '2024-02-01 09:30:00';
-    area.addresses.push(
-      {
-        id: this.nextId('address'),
-        first_name: 'علي',
-        last_name: 'حسن',
-        address1: 'شارع فلسطين',
-        address2: 'محلة 506، زقاق 12، دار 7',
-        city: 'بغداد',
-        state: 'بغداد',
-        country: 'العراق',
-        country_name: 'العراق',
-        phone_code: '+964',
-        phone: '7701111111',
-        postcode: 'NA',
-        default_address: true,
-        additional: { address_label: 'Home', landmark: 'قرب ساحة بيروت' },
-        created_at: at,
-        updated_at: at,
-      },
-      {
-        id: this.nextId('address'),
-        first_name: 'علي',
-        last_name: 'حسن',
-        address1: 'شارع 100',
-        address2: 'بناية النخيل، الطابق 3',
-        city: 'أربيل',
-        state: 'أربيل',
-        country: 'العراق',
-        country_name: 'العراق',
-        phone_code: '+964',
-        phone: '7701111111',
-        postcode: 'NA',
-        default_address: false,
-        additional: { address_label: 'Office', landmark: 'مقابل مجمع فاميلي مول' },
-        created_at: at,
-        updated_at: at,
-      },
-    );
-    for (const [productId, quantity] of [
-      [1, 1],
-      [2, 2],
-    ]) {
+  private address(fields: Omit<DemoAddress, 'id' | 'created_at' | 'updated_at'>, at: string): DemoAddress {
+    return { id: this.nextId('address'), ...fields, created_at: at, updated_at: at };
+  }
+
+  private seedLines(area: ShopperArea, lines: readonly (readonly [number, number])[], at: string): void {
+    for (const [productId, quantity] of lines) {
       const product = findDemoProduct(productId);
       if (product && !isConfigurable(product)) {
         area.cart.lines.push({
@@ -215,6 +181,118 @@ class CartStore {
         });
       }
     }
+  }
+
+  /**
+   * The second shopper starts with one address (not the default) and a two-line cart that already has it as its
+   * billing and shipping address, with no delivery chosen yet.
+   */
+  private secondShopperArea(): ShopperArea {
+    const area = this.emptyArea(2);
+    const at = '2024-03-05 18:00:00';
+    const address = this.address(
+      {
+        first_name: 'زهراء',
+        last_name: 'كريم',
+        address1: 'شارع الجزائر',
+        address2: 'محلة 12، دار 40',
+        city: 'البصرة',
+        state: 'البصرة',
+        country: 'العراق',
+        country_name: 'العراق',
+        phone_code: '+964',
+        phone: '7702222222',
+        postcode: 'NA',
+        default_address: false,
+        additional: { address_label: 'Home', landmark: 'قرب جامعة البصرة' },
+      },
+      at,
+    );
+    area.addresses.push(address);
+    this.seedLines(
+      area,
+      [
+        [1, 1],
+        [2, 1],
+      ],
+      at,
+    );
+    area.cart.billingAddress = { ...address };
+    area.cart.shippingAddress = { ...address };
+    return area;
+  }
+
+  /**
+   * The main shopper starts with three addresses (Baghdad the default; the Mosul one names its city by the id of
+   * the city list in "state", as older app versions saved it), two cart lines and two saved products.
+   */
+  private seededArea(): ShopperArea {
+    const area = this.emptyArea(1);
+    const at = '2024-02-01 09:30:00';
+    area.addresses.push(
+      this.address(
+        {
+          first_name: 'علي',
+          last_name: 'حسن',
+          address1: 'شارع فلسطين',
+          address2: 'محلة 506، زقاق 12، دار 7',
+          city: 'بغداد',
+          state: 'بغداد',
+          country: 'العراق',
+          country_name: 'العراق',
+          phone_code: '+964',
+          phone: '7701111111',
+          postcode: 'NA',
+          default_address: true,
+          additional: { address_label: 'Home', landmark: 'قرب ساحة بيروت' },
+        },
+        at,
+      ),
+      this.address(
+        {
+          first_name: 'علي',
+          last_name: 'حسن',
+          address1: 'شارع 100',
+          address2: 'بناية النخيل، الطابق 3',
+          city: 'أربيل',
+          state: 'أربيل',
+          country: 'العراق',
+          country_name: 'العراق',
+          phone_code: '+964',
+          phone: '7701111111',
+          postcode: 'NA',
+          default_address: false,
+          additional: { address_label: 'Office', landmark: 'مقابل مجمع فاميلي مول' },
+        },
+        at,
+      ),
+      this.address(
+        {
+          first_name: 'علي',
+          last_name: 'حسن',
+          address1: 'شارع الدواسة',
+          address2: 'دار 19',
+          city: 'الموصل',
+          state: '14',
+          country: 'العراق',
+          country_name: 'العراق',
+          phone_code: '+964',
+          phone: '7701111111',
+          postcode: 'NA',
+          default_address: false,
+          additional: null,
+        },
+        at,
+      ),
+    );
+    this.seedLines(
+      area,
+      [
+        [1, 1],
+        [2, 2],
+      ],
+      at,
+    );
     for (const productId of [3, 5]) {
       if (findDemoProduct(productId)) area.wishlist.push({ id: this.nextId('wishlist'), productId, createdAt: at });
     }

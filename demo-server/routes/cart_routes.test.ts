@@ -161,19 +161,22 @@ describe('cart and checkout', () => {
     expect(cart.payableAmount).not.toBe(0);
   });
 
-  it('answers a refused quantity with its error and no cart', async () => {
+  it.each([
+    [0, 'Quantity must be at least 1.'],
+    [6, 'The requested quantity is not available (at most 5).'],
+  ])('answers quantity %i with its error and no cart', async (quantity, message) => {
     await addSimple();
     const lineId = shopperArea(state, 1).cart.lines[0].id;
     const body = jsonObject([
-      ['qty', jsonObject([[String(lineId), 0]])],
+      ['qty', jsonObject([[String(lineId), quantity]])],
       ['', ''],
     ]);
     const answer = CartDetailsResponse.fromJson((await call('PUT', 'checkout/cart/update', { body })).json);
     expect(answer.data).toBeNull();
-    expect(answer.error?.message).toBe('Quantity must be at least 1.');
+    expect([answer.error?.message, answer.error?.code]).toEqual([message, 422]);
   });
 
-  it('moves a cart line to the wishlist and removes the last line', async () => {
+  it('copies a moved cart line to the wishlist and leaves it in the cart', async () => {
     const area = shopperArea(state, 1);
     area.cart.lines.length = 0;
     await addSimple();
@@ -183,7 +186,8 @@ describe('cart and checkout', () => {
     });
     expect(CommonResponse.fromJson(moved.json).status).toBe(true);
     expect(area.wishlist.some((entry) => entry.productId === line.productId)).toBe(true);
-    expect(CartDetailsResponse.fromJson((await call('GET', 'checkout/cart')).json).data).toBeNull();
+    const cart = CartDetailsResponse.fromJson((await call('GET', 'checkout/cart')).json).data!;
+    expect(cart.items.map((item) => item.id)).toEqual([line.id]);
   });
 });
 

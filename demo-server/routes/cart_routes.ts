@@ -31,6 +31,9 @@ import type { RouteModule } from './route_module';
 
 type Body = Record<string, unknown>;
 
+/** The largest quantity of one cart line the demo has in stock. */
+const MAX_LINE_QUANTITY = 5;
+
 /** A whole number from a path or body value, or null. */
 function idOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -187,6 +190,16 @@ export const cartRoutes: RouteModule = (app, state) => {
       if (quantity === null || quantity < 1) {
         return error(say(locale, 'الكمية يجب أن تكون 1 على الأقل', 'Quantity must be at least 1.'), 422);
       }
+      if (quantity > MAX_LINE_QUANTITY) {
+        return error(
+          say(
+            locale,
+            `الكمية المطلوبة غير متوفرة، الحد الأقصى ${MAX_LINE_QUANTITY}`,
+            `The requested quantity is not available (at most ${MAX_LINE_QUANTITY}).`,
+          ),
+          422,
+        );
+      }
       changes.push([line.id, quantity]);
     }
     for (const [id, quantity] of changes) {
@@ -245,11 +258,10 @@ export const cartRoutes: RouteModule = (app, state) => {
     const area = signedIn(state, request, reply);
     if (!area) return reply;
     const locale = localeOf(request);
-    const index = area.cart.lines.findIndex((l) => l.id === paramOf(request, 'itemId'));
-    if (index < 0) return refuse(reply, say(locale, 'العنصر غير موجود في السلة', 'Cart item not found.'));
-    const [line] = area.cart.lines.splice(index, 1);
+    const line = area.cart.lines.find((l) => l.id === paramOf(request, 'itemId'));
+    if (!line) return refuse(reply, say(locale, 'العنصر غير موجود في السلة', 'Cart item not found.'));
+    // The line stays in the cart: the app removes it once the move has succeeded.
     addToWishlist(state, area, line.productId);
-    touch(area);
     return sendJson(reply, {
       status: true,
       message: say(locale, 'تم نقل المنتج إلى المفضلة', 'Item moved to wishlist successfully.'),

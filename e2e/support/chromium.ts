@@ -15,10 +15,3 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
-
-/** A port that is free right now on loopback. */
-export function freePort(): number {
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  return Number(execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim());
-}

@@ -77,15 +77,23 @@ export async function presentAlert(options: {
   return alert;
 }
 
-/** The shared title bar: a back arrow when there is a page to return to, and the title. */
-function AppBar({ title }: { title: string }): ReactElement {
+/** What a screen may add to the shared title bar. */
+export interface AppBarOptions {
+  /** Replaces the back arrow's plain pop (a page that pops with a result). */
+  onBack?: () => void;
+  /** Shown at the end of the bar. */
+  end?: ReactNode;
+}
+
+/** The shared title bar: a back arrow when there is a page to return to, the title, and what `end` adds. */
+function AppBar({ title, onBack, end }: { title: string } & AppBarOptions): ReactElement {
   const route = useOptionalPageRoute();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
         {route?.canPop ? (
           <IonButtons slot="start">
-            <IonButton data-testid="app-bar-back" onClick={() => void route.pop()}>
+            <IonButton data-testid="app-bar-back" onClick={() => (onBack ? onBack() : void route.pop())}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
@@ -93,6 +101,7 @@ function AppBar({ title }: { title: string }): ReactElement {
         <IonTitle className="app-bar-title" data-testid="app-bar-title">
           {title}
         </IonTitle>
+        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
   );
@@ -155,8 +164,8 @@ export class CommonWidgets {
   }
 
   /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7). */
-  static getAppBar(title: string): ReactElement {
-    return <AppBar title={title} />;
+  static getAppBar(title: string, options: AppBarOptions = {}): ReactElement {
+    return <AppBar title={title} {...options} />;
   }
 
   /** Hides the on-screen keyboard by taking the focus away from the field that has it. */

@@ -38,10 +38,26 @@ describe('FrameWebViewService', () => {
     expect(events).toEqual(['loadStart', 'closed', 'loadStart', 'closed']);
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', '/relative'])(
+    'opens nothing for %s and reports the view closed',
+    async (url) => {
+      const service = new FrameWebViewService();
+      const events: string[] = [];
+      service.listen((event) => events.push(event.type));
+      await act(() => service.open(url));
+      expect(frame()).toBeNull();
+      expect(service.isOpen).toBe(false);
+      expect(events).toEqual(['closed']);
+    },
+  );
+
   it('reads the text of a page of this site', async () => {
     const service = new FrameWebViewService();
-    await act(() => service.open('about:blank'));
-    frame()!.contentDocument!.body.textContent = '{"success": true}';
+    await act(() => service.open(`${location.origin}/payment-answer`));
+    const page = frame()!.contentDocument!;
+    page.open();
+    page.write('<body>{"success": true}</body>');
+    page.close();
     await expect(service.pageText()).resolves.toContain('{"success": true}');
     await act(() => service.close());
   });

@@ -2,6 +2,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { isWebPageUrl } from '../utils/url_policy';
 import { Listeners } from './listeners';
 import { platform } from './platform';
 import { quietly, settleWithin } from './timeout';
@@ -25,7 +26,7 @@ export interface WebViewService {
   readonly currentUrl: string | null;
   /** Page events of the view: load started and finished, address changed, closed. */
   listen(listener: (event: WebViewEvent) => void): () => void;
-  /** Opens the page full screen (closing a view still open first). */
+  /** Opens the page full screen (closing a view still open first); an address other than http(s) opens nothing and reports the view closed. */
   open(url: string, options?: WebViewOpenOptions): Promise<void>;
   /** Closes the view if one is open; never throws. */
   close(): Promise<void>;
@@ -79,6 +80,10 @@ export class CapacitorWebViewService implements WebViewService {
   async open(url: string, _options?: WebViewOpenOptions): Promise<void> {
     this.subscribe();
     await this.close();
+    if (!isWebPageUrl(url)) {
+      this.events.emit({ type: 'closed' });
+      return;
+    }
     this.shownUrl = url;
     this.events.emit({ type: 'loadStart', url });
     await quietly(
@@ -135,6 +140,10 @@ export class FrameWebViewService implements WebViewService {
 
   async open(url: string, options?: WebViewOpenOptions): Promise<void> {
     await this.close();
+    if (!isWebPageUrl(url)) {
+      this.events.emit({ type: 'closed' });
+      return;
+    }
     this.shownUrl = url;
     this.host = document.createElement('div');
     this.host.setAttribute('data-web-view-host', '');

@@ -1,37 +1,13 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { CommonWidgets, presentAlert } from '../customWidget/common_widgets';
+import { presentAlert } from '../customWidget/common_widgets';
 import { MarketPlacePopularSeller } from '../data/wrapper/response/marketplace_response';
 import { RecommendedProduct } from '../data/wrapper/response/recommended_product_response';
 import { AppLanguage } from '../functions/change_language';
 import { AppLocalizations, isRtlLocale } from '../functions/localizations';
 import { device } from '../platform/device_service';
-import type { CategoryPageProps } from '../pages/Category/category_page';
-import type { ProductPageProps } from '../pages/product/product_page';
-import type { StoreDetailScreenProps } from '../pages/store/store_detail_screen';
 import { BannerAction, bannerActionOf } from './enum/banner_action';
 import { ProductViewEnum } from './enum/product_view_enum';
-import { PageManager, PageRoute } from './page_manager';
-
-/** Loads a screen's module only when it is first opened. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return (props) =>
-    createElement(
-      Suspense,
-      { fallback: CommonWidgets.showProgressIndicator() },
-      createElement(Screen as ComponentType<P>, props),
-    );
-}
-
-const categoryPage = lazyScreen<CategoryPageProps>(
-  async () => (await import('../pages/Category/category_page')).CategoryPage,
-);
-const productPage = lazyScreen<ProductPageProps>(
-  async () => (await import('../pages/product/product_page')).ProductPage,
-);
-const storeDetailScreen = lazyScreen<StoreDetailScreenProps>(
-  async () => (await import('../pages/store/store_detail_screen')).StoreDetailScreen,
-);
+import { PageManager, type PageRoute } from './page_manager';
+import { openPage } from './page_table';
 
 /** Pushes the screen of a banner's action for the value the caller obtained. */
 export type BannerOpener = (value: unknown) => void;
@@ -71,12 +47,12 @@ export class CommonMethods {
     if (actionText === null || actionText === undefined) return;
     const action = bannerActionOf(actionText);
     resolve((value: unknown) => {
-      const page = CommonMethods.bannerPage(action, value);
-      if (page) void PageManager.navigateTo(PageRoute.plain(page));
+      const route = CommonMethods.bannerPage(action, value);
+      if (route) void PageManager.navigateTo(route);
     });
   }
 
-  private static bannerPage(action: BannerAction, value: unknown): (() => ReactNode) | null {
+  private static bannerPage(action: BannerAction, value: unknown): PageRoute | null {
     switch (action) {
       case BannerAction.OpenCategoryPage: {
         if (typeof value !== 'string') return null;
@@ -84,19 +60,18 @@ export class CommonMethods {
         if (parsed === null || parsed > BigInt(Number.MAX_SAFE_INTEGER) || parsed < BigInt(Number.MIN_SAFE_INTEGER)) {
           return null;
         }
-        const props: CategoryPageProps = {
+        return openPage('CategoryPage', {
           title: AppLocalizations.translate('homePage', 'recommendedForYou'),
           categoryId: Number(parsed),
           backToHome: false,
-        };
-        return () => categoryPage(props);
+        });
       }
       case BannerAction.OpenProductDetailPage:
         if (!(value instanceof RecommendedProduct)) return null;
-        return () => productPage({ product: value, view: ProductViewEnum.STORE });
+        return openPage('ProductPage', { product: value, view: ProductViewEnum.STORE });
       case BannerAction.OpenStoreDetailPage:
         if (!(value instanceof MarketPlacePopularSeller)) return null;
-        return () => storeDetailScreen({ seller: value, view: ProductViewEnum.STORE });
+        return openPage('StoreDetailScreen', { seller: value, view: ProductViewEnum.STORE });
     }
   }
 

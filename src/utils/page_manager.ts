@@ -24,6 +24,11 @@ export class PageRoute {
     readonly transition: PageTransition,
   ) {}
 
+  /** A page with the given transition. */
+  static of(page: PageRender, transition: PageTransition): PageRoute {
+    return new PageRoute(page, transition);
+  }
+
   /** The ordinary page transition (product, store, order, notification list, tab shell). */
   static plain(page: PageRender): PageRoute {
     return new PageRoute(page, 'plain');

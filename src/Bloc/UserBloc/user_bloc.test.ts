@@ -367,7 +367,7 @@ describe('UserBloc', () => {
       ]);
       expect(kinds(states)).toEqual([FetchingOrderListState, finalState]);
       if (states[1] instanceof FetchedOrderListState) {
-        expect([states[1].orders.length, states[1].hasMore]).toEqual([1, page < 3]);
+        expect([states[1].orders.length, states[1].hasMore, states[1].page]).toEqual([1, page < 3, page]);
       }
     });
   });

@@ -318,7 +318,8 @@ export class UserBloc extends Bloc<UserBlocEvent, UserBlocState> {
         emit(new FetchingOrderListState());
         const response = await this.api.getOrderList(event.request);
         // The list answer's status is not looked at; a missing last page fails the page.
-        emit(new FetchedOrderListState(response.data, hasMorePages(event.request.page, response.meta.lastPage)));
+        const page = event.request.page;
+        emit(new FetchedOrderListState(response.data, hasMorePages(page, response.meta.lastPage), page));
       }, failed(emit)),
     );
 

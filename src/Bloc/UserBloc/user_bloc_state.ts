@@ -177,6 +177,8 @@ export class FetchedOrderListState extends UserBlocState {
   constructor(
     readonly orders: readonly Order[],
     readonly hasMore: boolean,
+    /** The page asked for. */
+    readonly page: number | null,
   ) {
     super();
   }

@@ -1,14 +1,15 @@
 import '@fontsource/jost/700.css';
 import './change_language.css';
 
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
-import { BACK_DISMISSIBLE_CLASS, PageManager } from '../../utils/page_manager';
+import { PageManager } from '../../utils/page_manager';
 import { HomeState } from '../home/home_state';
+import { LanguageDialog } from './language_dialog';
 
 /** A language the page offers. */
 interface LanguageChoice {
@@ -73,31 +74,7 @@ export function ChangeLanguage(): ReactElement {
           ))}
         </div>
       </IonContent>
-      <IonModal
-        isOpen={asking !== null}
-        backdropDismiss={false}
-        className={`change-language-dialog ${BACK_DISMISSIBLE_CLASS}`}
-        data-testid="change-language-dialog"
-        onDidDismiss={() => setAsking(null)}
-      >
-        <div className="change-language-dialog-box">
-          <img className="change-language-dialog-image" src="assets/earth.gif" alt="" draggable={false} />
-          <p className="change-language-dialog-text">{translate('changeLanguagePage', 'sureDialogueString')}</p>
-          <div className="change-language-dialog-buttons">
-            <button
-              type="button"
-              className="change-language-close"
-              data-testid="change-language-close"
-              onClick={() => setAsking(null)}
-            >
-              {translate('changeLanguagePage', 'closeString')}
-            </button>
-            <button type="button" className="change-language-yes" data-testid="change-language-yes" onClick={confirm}>
-              {translate('changeLanguagePage', 'yesString')}
-            </button>
-          </div>
-        </div>
-      </IonModal>
+      <LanguageDialog isOpen={asking !== null} onClose={() => setAsking(null)} onYes={confirm} />
     </>
   );
 }

@@ -1,17 +1,17 @@
-import { messengerAppLink, messengerStoreLink, type LinksService } from '../../platform/links_service';
+import type { LinksService } from '../../platform/links_service';
 import type { PlatformName } from '../../platform/platform';
+import {
+  messengerAppLink,
+  messengerStoreLink,
+  messengerWebLink,
+  phoneCallLink,
+  whatsAppChatLink,
+} from '../../utils/url_policy';
 
 /** The user name of the marketplace's Messenger page. */
 export const MESSENGER_PAGE_USER_NAME = 'morvenka';
 /** The Messenger page on the web, opened outside Android. */
-export const MESSENGER_WEB_LINK = `https://m.me/${MESSENGER_PAGE_USER_NAME}`;
-/** WhatsApp's web chat, opened on iOS. */
-export const WHATSAPP_WEB_HOST = 'https://api.whatsapp.com';
-
-/** A value from the server for a query or a path: percent-encoded, a leading "+" of a number kept readable. */
-function encodeNumber(value: string): string {
-  return encodeURIComponent(value).replace(/%2B/gi, '+');
-}
+export const MESSENGER_WEB_LINK = messengerWebLink(MESSENGER_PAGE_USER_NAME);
 
 /** The text of a configuration entry, trimmed; null when it is missing or empty. */
 function presentValue(value: string | null | undefined): string | null {
@@ -40,17 +40,14 @@ export function whatsAppLink(configValue: string | null | undefined, platformNam
   if (value === null) return null;
   const number = presentValue(value.slice(1));
   if (number === null) return null;
-  const phone = encodeNumber(number);
-  if (platformName === 'ios') return `${WHATSAPP_WEB_HOST}/send/?phone=${phone}&text&type=phone_number`;
-  return `whatsapp://send?phone=${phone}&text=Hii%20need%20some%20info&app_absent=1\u200B`;
+  return whatsAppChatLink(number, platformName);
 }
 
 /** The dialler link of the administrator's phone number; null when there is none. */
 export function phoneLink(configValue: string | null | undefined, platformName: PlatformName): string | null {
   const value = presentValue(configValue);
   if (value === null) return null;
-  const number = encodeNumber(value);
-  return platformName === 'ios' ? `tel:${number}` : `tel://${number}`;
+  return phoneCallLink(value, platformName);
 }
 
 /** Opens the Messenger page: on Android the store page is opened when the Messenger app cannot be. */

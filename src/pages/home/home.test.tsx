@@ -18,6 +18,11 @@ import { MyConnectivity } from '../../utils/my_connectivity';
 import { Home } from './home';
 import { HomeState } from './home_state';
 
+// The shell's tests look at the shell: the home feed and the cart, with their requests, stand in by their names.
+vi.mock('./home_main', () => ({ HomeMain: () => <div data-testid="placeholder-HomeMain" /> }));
+vi.mock('../my_cart/my_cart', () => ({ MyCart: () => <div data-testid="placeholder-MyCart" /> }));
+vi.mock('../reels/reels', () => ({ Reels: () => <div data-testid="placeholder-Reels" /> }));
+
 beforeEach(async () => {
   setupTestPreferences();
   CartCubit.cartGlobalCubit.cartItemCount.value = 0;

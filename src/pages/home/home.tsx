@@ -5,8 +5,6 @@ import './home.css';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { cart, filmOutline, heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 import {
-  lazy,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -22,13 +20,15 @@ import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { FetchingUserDetailsState, ShowAPIErrorState, UserBlocInitialState } from '../../Bloc/UserBloc/user_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { PageErrorBoundary } from '../../customWidget/page_error_boundary';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { ConfigCodes } from '../../data/wrapper/response/get_app_config_response';
 import { translate } from '../../functions/localizations';
 import { useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
 import { links } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
-import { PageManager, PageRoute, useBackRule } from '../../utils/page_manager';
+import { PageManager, useBackRule } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 import { MyAccount } from '../my_account/my_account';
 import { MyCart } from '../my_cart/my_cart';
 import { NoInternet } from '../no_internet_screen/no_internet';
@@ -37,8 +37,6 @@ import { WishList } from '../wishlist/wish_list';
 import { HomeMain } from './home_main';
 import { openMessenger, openPhone, openWhatsApp } from './contact_links';
 import { badgeText, HomeState, HomeTab } from './home_state';
-
-const Notifications = lazy(async () => ({ default: (await import('../notification/notifications')).Notifications }));
 
 /** The tabs, in order: the label key of page "homePage" and the icon. */
 const TABS: readonly { labelKey: string; icon: string }[] = [
@@ -78,13 +76,7 @@ function useUnreadCount(): number | null {
 function Bell(): ReactElement {
   const text = badgeText(useUnreadCount());
   const open = async () => {
-    await PageManager.navigateTo(
-      PageRoute.plain(() => (
-        <Suspense fallback={CommonWidgets.showProgressIndicator()}>
-          <Notifications />
-        </Suspense>
-      )),
-    );
+    await PageManager.navigateTo(openPage('Notifications', {}));
     DataRepoImpl.instance.notificationCountStreamController.add(0);
   };
   return (
@@ -203,7 +195,11 @@ function ShellBody({ state }: { state: HomeState }): ReactNode {
   const index = HomeState.currentIndex;
   return (
     <BackGuard state={state}>
-      {state.showsNoInternet ? <NoInternet key={`no-internet-${index}`} /> : tabPage(index, state.pagesGeneration)}
+      {state.showsNoInternet ? (
+        <NoInternet key={`no-internet-${index}`} />
+      ) : (
+        <PageErrorBoundary key={`tab-${index}`}>{tabPage(index, state.pagesGeneration)}</PageErrorBoundary>
+      )}
     </BackGuard>
   );
 }

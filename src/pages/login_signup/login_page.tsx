@@ -13,7 +13,7 @@ import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { device } from '../../platform/device_service';
 import { platform } from '../../platform/platform';
-import { usePageRoute, useBackRule } from '../../utils/page_manager';
+import { useBackRule, useOptionalPageRoute } from '../../utils/page_manager';
 import { showExitToast } from '../home/exit_toast';
 import { ProfileGestureButton } from '../store/profile_gesture';
 import { PhoneCodePicker } from './phone_code_picker';
@@ -30,6 +30,9 @@ import {
 import { SignInRoutes } from './sign_in_routes';
 import { appSignedInSignals } from './signed_in_signals';
 
+/** Opened without arguments. */
+export type LoginPageProps = Record<never, never>;
+
 export type SocialProviderName = 'Google' | 'Apple';
 
 const t = (key: string) => translate('loginPage', key);
@@ -38,10 +41,10 @@ const t = (key: string) => translate('loginPage', key);
  * The one page on which a shopper signs in (password or one-time code) or signs
  * up (one-time code), with the social sign-ins and the forgot-password link.
  */
-export function LoginPage(): ReactElement {
+export function LoginPage(_props: LoginPageProps): ReactElement {
   const language = useAppLanguage();
   const isArabic = language.appLocal === 'ar';
-  const route = usePageRoute();
+  const route = useOptionalPageRoute();
   const bloc = useBloc(() => new AuthenticationBlocBloc());
   const [controller] = useState(
     () =>
@@ -81,7 +84,7 @@ export function LoginPage(): ReactElement {
 
   const goBack = () => {
     // With no page beneath (after a phone change) the shopper is signed in with the new token.
-    if (route.canPop) void route.pop();
+    if (route?.canPop) void route.pop();
     else void SignInRoutes.openHome();
   };
 

@@ -1,28 +1,14 @@
-import { PlaceholderPage } from '../../customWidget/placeholder_page';
-import { PageManager, PageRoute } from '../../utils/page_manager';
-import { Home } from '../home/home';
 import type { LoginRequest } from '../../data/wrapper/request/login_request';
-import { LoginPage } from './login_page';
-import { VerifyOTPScreen } from './verify_otp_screen';
-import type { VerifyOTPScreenProps } from './verify_otp_controller';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 
 /** The pages the sign-in screens lead to. */
 export const SignInRoutes = {
-  openHome: () => PageManager.pushAndRemoveUntil(PageRoute.plain(() => <Home />)),
-  openLoginAlone: () => PageManager.pushAndRemoveUntil(PageRoute.plain(() => <LoginPage />)),
-  openCodeScreen: (request: LoginRequest) => codeScreen({ request }),
+  openHome: () => PageManager.pushAndRemoveUntil(openPage('Home', {})),
+  openLoginAlone: () => PageManager.pushAndRemoveUntil(openPage('LoginPage', {}, 'plain')),
+  openCodeScreen: (request: LoginRequest) => PageManager.navigateTo(openPage('VerifyOTPScreen', { request })),
   openPhoneEntryForForgottenPassword: () =>
-    PageManager.navigateTo(
-      PageRoute.slideFromRight(() => (
-        <PlaceholderPage name="ChangeUserPhoneNumber" args={{ isForForgotPassword: true }} />
-      )),
-    ),
-  openPasswordReset: () =>
-    PageManager.navigateTo(PageRoute.fullScreenDialog(() => <PlaceholderPage name="UpdateUserPasswordScreen" />)),
-  openProfileCompletion: (email: string) =>
-    PageManager.pushAndRemoveUntil(PageRoute.plain(() => <PlaceholderPage name="SignupPage" args={{ email }} />)),
+    PageManager.navigateTo(openPage('ChangeUserPhoneNumber', { isForgotPassword: true }, 'slideFromRight')),
+  openPasswordReset: () => PageManager.navigateTo(openPage('UpdateUserPasswordScreen', {}, 'fullScreenDialog')),
+  openProfileCompletion: (email: string) => PageManager.pushAndRemoveUntil(openPage('SignupPage', { email })),
 };
-
-function codeScreen(props: VerifyOTPScreenProps) {
-  return PageManager.navigateTo(PageRoute.fullScreenDialog(() => <VerifyOTPScreen {...props} />));
-}

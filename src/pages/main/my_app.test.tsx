@@ -5,17 +5,17 @@ import { PageRoute } from '../../utils/page_manager';
 import { onGenerateRoute } from './my_app';
 
 describe('named routes of the root view', () => {
-  it('gives the profile page, and the password page with the shopper details it is handed', () => {
+  it('gives the profile page, and the password page with the shopper details it is handed', async () => {
     const profile = onGenerateRoute('UserProfileScreen');
     expect(profile).toBeInstanceOf(PageRoute);
     expect(profile?.transition).toBe('plain');
     render(<>{profile?.page()}</>);
-    expect(screen.getByTestId('placeholder-UserProfileScreen')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-UserProfileScreen')).toBeTruthy();
 
     const password = onGenerateRoute('ChangePasswordScreen', new UserDetailsRequest({ firstName: 'Sara' }));
     expect(password?.transition).toBe('plain');
     render(<>{password?.page()}</>);
-    expect(screen.getByTestId('placeholder-arg-request.firstName').textContent).toContain('Sara');
+    expect((await screen.findByTestId('placeholder-arg-request.firstName')).textContent).toContain('Sara');
   });
 
   it.each([

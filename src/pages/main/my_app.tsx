@@ -5,10 +5,9 @@ import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react'
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { UserDetailsRequest } from '../../data/wrapper/request/user_details_request';
 import { useAppLanguage, type AppLanguage } from '../../functions/change_language';
-import { ChangePasswordScreen } from '../my_account/change_password_screen';
-import { UserProfileScreen } from '../my_account/user_profile_screen';
 import { AppNavigator } from '../../utils/app_navigator';
-import { PageRoute, type PageRender } from '../../utils/page_manager';
+import type { PageRender, PageRoute } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 import { MyHomePage } from './my_home_page';
 
 /** The application's title. */
@@ -16,11 +15,6 @@ export const APP_TITLE = 'MORVENKA';
 
 /** The locales the app accepts, in order. */
 export const SUPPORTED_LOCALES = ['en_US', 'hi', 'ar', 'zh', 'id', 'ru'] as const;
-
-/** Wraps a page in the plain page route. */
-function getDefaultRoute(page: PageRender): PageRoute {
-  return PageRoute.plain(page);
-}
 
 /**
  * The route of a page asked for by name: "UserProfileScreen" (no argument) and
@@ -31,10 +25,10 @@ function getDefaultRoute(page: PageRender): PageRoute {
 export function onGenerateRoute(name: string, argument?: unknown): PageRoute | null {
   switch (name) {
     case 'UserProfileScreen':
-      return getDefaultRoute(() => <UserProfileScreen />);
+      return openPage('UserProfileScreen', {}, 'plain');
     case 'ChangePasswordScreen':
       if (!(argument instanceof UserDetailsRequest)) return null;
-      return getDefaultRoute(() => <ChangePasswordScreen request={argument} />);
+      return openPage('ChangePasswordScreen', { request: argument }, 'plain');
     default:
       return null;
   }

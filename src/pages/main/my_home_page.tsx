@@ -14,8 +14,8 @@ import { translate } from '../../functions/localizations';
 import { useBlocListener } from '../../lib/bloc';
 import { device } from '../../platform/device_service';
 import { CommonMethods } from '../../utils/common_methods';
-import { PageManager, PageRoute } from '../../utils/page_manager';
-import { Home } from '../home/home';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 import { splashPush } from './splash_push';
 import { SplashFlow, type SplashServices } from './splash_flow';
 
@@ -56,7 +56,7 @@ const realServices = (): SplashServices => ({
   showNoInternetDialog: () => void CommonWidgets.showAppDialog(<NoInternetDialog />),
   showSnackBar: (message) => AppSnackBar.show(message),
   showSnackBarUntilDismissed: (message) => AppSnackBar.showInfinite(message),
-  openShell: () => void PageManager.pushAndRemoveUntil(PageRoute.plain(() => <Home />)),
+  openShell: () => void PageManager.pushAndRemoveUntil(openPage('Home', {})),
   setTimer: (action, ms) => void setTimeout(action, ms),
 });
 

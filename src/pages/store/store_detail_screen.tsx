@@ -4,8 +4,8 @@ import type { MarketPlacePopularSeller } from '../../data/wrapper/response/marke
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 
 export interface StoreDetailScreenProps {
-  /** The shop; its title and url key are enough. */
-  seller: MarketPlacePopularSeller;
+  /** The shop; its title and url key are enough. Absent for the shopper's own shop (`MY_STORE`). */
+  seller?: MarketPlacePopularSeller | null;
   view: ProductViewEnum;
 }
 

@@ -1,6 +1,6 @@
-import { ChangeLanguage } from '../../pages/change_language/change_language';
 import { HomeState, HomeTab } from '../../pages/home/home_state';
-import { PageManager, PageRoute } from '../../utils/page_manager';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 
 /**
  * Test builds only: the app starts as usual, and once the shopper is on the
@@ -11,6 +11,6 @@ export function openLanguagePageOverShell(): void {
   const timer = setInterval(() => {
     if (!HomeState.instance?.isShown || HomeState.currentIndex !== HomeTab.account) return;
     clearInterval(timer);
-    void PageManager.navigateTo(PageRoute.slideFromRight(() => <ChangeLanguage />));
+    void PageManager.navigateTo(openPage('ChangeLanguage', {}));
   }, 100);
 }

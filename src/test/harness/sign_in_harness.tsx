@@ -1,10 +1,7 @@
-import { PlaceholderPage } from '../../customWidget/placeholder_page';
 import { HomeState } from '../../pages/home/home_state';
-import { LoginPage } from '../../pages/login_signup/login_page';
-import type { VerifyOTPScreenProps } from '../../pages/login_signup/verify_otp_controller';
-import { VerifyOTPScreen } from '../../pages/login_signup/verify_otp_screen';
-import { UserProfileScreen } from '../../pages/my_account/user_profile_screen';
-import { PageManager, PageRoute } from '../../utils/page_manager';
+import type { VerifyOTPScreenProps } from '../../pages/login_signup/verify_otp_screen';
+import { PageManager, type PageRoute } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 
 /** Runs `open` once the tab shell shows. */
 function onceShellShows(open: () => Promise<void>): void {
@@ -15,11 +12,15 @@ function onceShellShows(open: () => Promise<void>): void {
   }, 100);
 }
 
+/** Pushes a page without waiting for it to close, once it is on the stack. */
+function push(route: PageRoute): Promise<void> {
+  void PageManager.navigateTo(route);
+  return PageManager.sync();
+}
+
 /** Test builds only: the sign-in page over the shell, as a guest's action opens it. */
 export function openSignInOverShell(): void {
-  onceShellShows(async () => {
-    void PageManager.navigateTo(PageRoute.fullScreenDialog(() => <LoginPage />));
-  });
+  onceShellShows(() => push(openPage('LoginPage', {})));
 }
 
 /**
@@ -29,30 +30,20 @@ export function openSignInOverShell(): void {
  */
 export function openCodeScreenOverShell(query: URLSearchParams): void {
   const flow = query.get('flow');
-  const identity = {
-    phone: query.get('phone'),
-    phoneCode: query.get('phoneCode'),
-    email: query.get('email'),
-  };
-  const push = (route: PageRoute) => {
-    void PageManager.navigateTo(route);
-    return PageManager.sync();
-  };
-  const phoneEntry = (args: Record<string, boolean>) =>
-    PageRoute.slideFromRight(() => <PlaceholderPage name="ChangeUserPhoneNumber" args={args} />);
-  const codeScreen = (props: VerifyOTPScreenProps) => PageRoute.fullScreenDialog(() => <VerifyOTPScreen {...props} />);
+  const identity = { phone: query.get('phone'), phoneCode: query.get('phoneCode'), email: query.get('email') };
+  const codeScreen = (props: VerifyOTPScreenProps) => openPage('VerifyOTPScreen', props);
 
   onceShellShows(async () => {
     if (flow === 'forgot') {
-      await push(PageRoute.fullScreenDialog(() => <LoginPage />));
-      await push(phoneEntry({ isForForgotPassword: true }));
+      await push(openPage('LoginPage', {}));
+      await push(openPage('ChangeUserPhoneNumber', { isForgotPassword: true }));
       await push(codeScreen({ ...identity, isForForgotPassword: true }));
     } else if (flow === 'phone') {
-      await push(PageRoute.slideFromRight(() => <UserProfileScreen />));
-      await push(phoneEntry({ isForForgotPassword: false }));
+      await push(openPage('UserProfileScreen', {}));
+      await push(openPage('ChangeUserPhoneNumber', { isForgotPassword: false }));
       await push(codeScreen({ ...identity, isFromChangePhone: true }));
     } else if (flow === 'email') {
-      await push(PageRoute.slideFromRight(() => <UserProfileScreen />));
+      await push(openPage('UserProfileScreen', {}));
       await push(codeScreen({ isForEmailVerify: true }));
     }
   });

@@ -1,0 +1,62 @@
+import '@fontsource/jost/700.css';
+import './product_cells.css';
+
+import type { ReactElement } from 'react';
+import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
+import { AppLocalizations, languageCodeOf } from '../../functions/localizations';
+import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { openProductPage } from './open_product_page';
+import { ProductCardPicture } from './product_image';
+import { shownPrice } from './product_price';
+
+export interface ProductCellProps {
+  product: RecommendedProduct;
+  /** The most the picture may take; it fills what the card leaves above the name and price. */
+  imageHeight: number;
+  /** The card's width; without one it takes the width its parent gives. */
+  width?: number | null;
+  /** The list the card is in, handed on to the product page. */
+  view: ProductViewEnum | null;
+  isSale: boolean;
+  isFeatured: boolean;
+}
+
+/** A card of the product grids: picture, chips, name, price and the marketplace's delivery mark. */
+export function ProductCell({ product, imageHeight, width, view, isSale, isFeatured }: ProductCellProps): ReactElement {
+  const arabic = languageCodeOf(AppLocalizations.of().locale) === 'ar';
+  const price = shownPrice(product);
+  const priceAlign = price.kind === 'regular' && arabic ? 'right' : 'left';
+  return (
+    <button
+      type="button"
+      className="product-card product-cell"
+      style={width == null ? undefined : { width }}
+      data-testid={`product-cell-${product.id}`}
+      onClick={() => openProductPage(product, view)}
+    >
+      <ProductCardPicture
+        product={product}
+        imageHeight={imageHeight}
+        isSale={isSale}
+        isFeatured={isFeatured}
+        featuredWithText
+      />
+      <span className="product-cell-name" data-testid="product-name">
+        {product.name ?? ''}
+      </span>
+      <span className="product-cell-price-line">
+        <span
+          className={`product-cell-price ${price.kind}`}
+          style={{ textAlign: priceAlign }}
+          data-testid="product-price"
+          data-kind={price.kind}
+        >
+          {price.text}
+        </span>
+        {product.fulfilByDolvesk ? (
+          <img className="product-truck" src="assets/truck.png" alt="" data-testid="product-truck" />
+        ) : null}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,85 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { thumbsUp } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { DEFAULT_PRODUCT_IMAGE, productImageOrDefault } from '../../data/wrapper/model/default_product_image';
+import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
+import { AppLocalizations } from '../../functions/localizations';
+
+/** The picture address of a product: its base image, else the default product picture. */
+export function productImageUrl(product: RecommendedProduct): string {
+  return productImageOrDefault(product.baseImage?.originalImageUrl);
+}
+
+/** A product's picture filling its box (cover), with a small spinner while it loads. */
+export function ProductImage({ product }: { product: RecommendedProduct }): ReactElement {
+  const address = productImageUrl(product);
+  const [state, setState] = useState<{ address: string; loaded: boolean; failed: boolean }>({
+    address,
+    loaded: false,
+    failed: false,
+  });
+  const shown = state.address === address ? state : { address, loaded: false, failed: false };
+  return (
+    <div className="product-image">
+      {shown.failed ? (
+        <img className="product-image-fallback" src={DEFAULT_PRODUCT_IMAGE} alt="" data-testid="product-image" />
+      ) : (
+        <img
+          src={address}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          data-testid="product-image"
+          onLoad={() => setState({ address, loaded: true, failed: false })}
+          onError={() => setState({ address, loaded: true, failed: true })}
+        />
+      )}
+      {shown.loaded ? null : <IonSpinner className="product-image-spinner" name="circular" aria-hidden="true" />}
+    </div>
+  );
+}
+
+export interface ProductCardPictureProps {
+  product: RecommendedProduct;
+  /** The most the picture may take; it fills what the card leaves above the name and price. */
+  imageHeight: number;
+  isSale: boolean;
+  isFeatured: boolean;
+  /** The featured badge carries its text after the thumb (the wide card), or the thumb alone. */
+  featuredWithText: boolean;
+}
+
+/** The picture area of a product card, with its sale chip and featured badge. */
+export function ProductCardPicture({
+  product,
+  imageHeight,
+  isSale,
+  isFeatured,
+  featuredWithText,
+}: ProductCardPictureProps): ReactElement {
+  const featured = AppLocalizations.translate('productPage', 'featuredString');
+  return (
+    <div className="product-card-picture" style={{ maxHeight: imageHeight }}>
+      <ProductImage product={product} />
+      {isSale ? (
+        <span className="product-sale-chip" data-testid="product-sale-chip">
+          <span>{AppLocalizations.translate('productPage', 'saleString')}</span>
+        </span>
+      ) : null}
+      {isFeatured ? (
+        <span
+          className={`product-featured-badge${featuredWithText ? '' : ' icon-only'}`}
+          data-testid="product-featured-badge"
+        >
+          <IonIcon
+            icon={thumbsUp}
+            aria-hidden={featuredWithText}
+            aria-label={featuredWithText ? undefined : featured}
+          />
+          {featuredWithText ? <span>{featured}</span> : null}
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import '@fontsource/signika/300.css';
+import '@fontsource/signika/600.css';
+import './product_cells.css';
+
+import type { ReactElement } from 'react';
+import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
+import { AppLocalizations, languageCodeOf } from '../../functions/localizations';
+import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { openProductPage } from './open_product_page';
+import { ProductCardPicture } from './product_image';
+import { shownPrice } from './product_price';
+
+export interface SmallProductCellProps {
+  product: RecommendedProduct;
+  /** The most the picture may take; it fills what the card leaves above the name and price. */
+  imageHeight: number;
+  view: ProductViewEnum | null;
+  isSale: boolean;
+  isFeatured: boolean;
+}
+
+/** The narrow card of the horizontal product rows. */
+export function SmallProductCell({
+  product,
+  imageHeight,
+  view,
+  isSale,
+  isFeatured,
+}: SmallProductCellProps): ReactElement {
+  const arabic = languageCodeOf(AppLocalizations.of().locale) === 'ar';
+  const price = shownPrice(product);
+  return (
+    <button
+      type="button"
+      className="product-card small-product-cell"
+      data-testid={`small-product-cell-${product.id}`}
+      onClick={() => openProductPage(product, view)}
+    >
+      <ProductCardPicture
+        product={product}
+        imageHeight={imageHeight}
+        isSale={isSale}
+        isFeatured={isFeatured}
+        featuredWithText={false}
+      />
+      <span className="small-product-cell-name" data-testid="product-name">
+        {product.name ?? ''}
+      </span>
+      <span
+        className={`small-product-cell-price ${price.kind}`}
+        style={{ textAlign: price.kind === 'regular' && arabic ? 'right' : 'left' }}
+        data-testid="product-price"
+        data-kind={price.kind}
+      >
+        {price.text}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,58 @@
+import { RecommendedProductRequest } from '../../../data/wrapper/request/recommended_product_request';
+import { ProductViewEnum } from '../../../utils/enum/product_view_enum';
+
+/** The first ten products of a home row for its view. */
+export function productRowRequest(view: ProductViewEnum): RecommendedProductRequest {
+  const request = new RecommendedProductRequest({ limit: 10, page: 1 });
+  switch (view) {
+    case ProductViewEnum.RECENTLYUPDATED:
+      request.sort = 'created_at';
+      request.order = 'desc';
+      break;
+    case ProductViewEnum.RECOMMENDED:
+      request.random = 1;
+      break;
+    case ProductViewEnum.FULLFILLBYDOLVESK:
+      request.random = 1;
+      request.fullFillByDolvesk = 1;
+      break;
+    case ProductViewEnum.FEATURED:
+      request.featured = 1;
+      request.random = 1;
+      break;
+    default:
+      break;
+  }
+  return request;
+}
+
+/** Four featured products for the feed's featured grid. */
+export function featuredGridRequest(): RecommendedProductRequest {
+  return new RecommendedProductRequest({ limit: 4, page: 1, featured: 1, random: 1, sort: 'featured' });
+}
+
+/** One page of ten for the endless grid. */
+export function endlessGridRequest(page: number): RecommendedProductRequest {
+  return new RecommendedProductRequest({ limit: 10, page, pagination: 1, random: 1 });
+}
+
+/** The title key (page "homePage") of a home row. */
+export function productRowTitleKey(view: ProductViewEnum): string {
+  switch (view) {
+    case ProductViewEnum.RECENTLYUPDATED:
+      return 'recentlyAddedString';
+    case ProductViewEnum.TOPSELLING:
+      return 'topSellingString';
+    case ProductViewEnum.RECOMMENDED:
+      return 'you_may_like';
+    case ProductViewEnum.FULLFILLBYDOLVESK:
+      return 'fastDelivery';
+    default:
+      return 'featuredProductsString';
+  }
+}
+
+/** A row links to its whole list when the server holds more than ten of its products (never for search). */
+export function showsViewAll(total: number | null, view: ProductViewEnum): boolean {
+  return total !== null && total > 10 && view !== ProductViewEnum.SEARCH;
+}

@@ -1,0 +1,67 @@
+import './login_field.css';
+
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import type { HTMLAttributes, ReactElement } from 'react';
+import { translate } from '../../functions/localizations';
+import { CommonMethods } from '../../utils/common_methods';
+
+export interface LoginFieldProps {
+  label: string;
+  icon: string;
+  value: string;
+  onChange(value: string): void;
+  testId: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: 'text' | 'email';
+  /** A password: hidden unless `shown`, with the eye button that calls `onToggle`. */
+  secret?: { shown: boolean; onToggle(): void };
+}
+
+/**
+ * A labelled one-line field of the sign-in screens. The text runs left to right (e-mail addresses, passwords) and
+ * sits at the right in Arabic.
+ */
+export function LoginField({
+  label,
+  icon,
+  value,
+  onChange,
+  testId,
+  inputMode,
+  type,
+  secret,
+}: LoginFieldProps): ReactElement {
+  const rtl = CommonMethods.isDirectionRTL();
+  return (
+    <label className="login-field" data-testid={`${testId}-field`}>
+      <span className="login-field-label">{label}</span>
+      <span className="login-field-row">
+        <IonIcon className="login-field-icon" icon={icon} aria-hidden="true" />
+        <input
+          className="login-field-input"
+          data-testid={testId}
+          dir="ltr"
+          style={{ textAlign: rtl ? 'right' : 'left' }}
+          type={secret !== undefined && !secret.shown ? 'password' : (type ?? 'text')}
+          inputMode={inputMode}
+          autoComplete="off"
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {secret !== undefined ? (
+          <button
+            type="button"
+            className="login-field-eye"
+            data-testid={`${testId}-eye`}
+            aria-label={translate('loginPage', secret.shown ? 'hidePassword' : 'showPassword')}
+            aria-pressed={secret.shown}
+            onClick={secret.onToggle}
+          >
+            <IonIcon icon={secret.shown ? eyeOutline : eyeOffOutline} />
+          </button>
+        ) : null}
+      </span>
+    </label>
+  );
+}

@@ -1,0 +1,109 @@
+import './my_orders.css';
+
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
+import { FetchOrderListEvent } from '../../Bloc/UserBloc/user_bloc_event';
+import { FetchedOrderListState, ShowApiFailedState, type UserBlocState } from '../../Bloc/UserBloc/user_bloc_state';
+import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { CommonWidgets } from '../../customWidget/common_widgets';
+import { GetOrdersRequest } from '../../data/wrapper/request/get_orders_request';
+import { toShortString, type Order } from '../../data/wrapper/response/order_response';
+import { translate } from '../../functions/localizations';
+import { useBloc, useBlocListener } from '../../lib/bloc';
+import { getOrderStatus } from '../../utils/enum/order_status';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
+import { usePagedList } from '../../utils/use_paged_list';
+import { OrderCell } from './order_cell';
+
+/** Opened without arguments. */
+export type MyOrdersProps = Record<never, never>;
+
+/** The orders of one page of the list. */
+export const ORDERS_PAGE_SIZE = 10;
+
+/**
+ * The shopper's orders, newest first, ten a page: the next page comes at the
+ * end of the list, a pull reloads from page 1, and a tap opens the order.
+ */
+export function MyOrders(_props: MyOrdersProps): ReactElement {
+  const bloc = useBloc(() => new UserBloc());
+  const list = usePagedList<Order>({
+    source: bloc,
+    request: (page) => {
+      bloc.add(new FetchOrderListEvent(new GetOrdersRequest({ pagination: 1, limit: ORDERS_PAGE_SIZE, page })));
+    },
+  });
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useBlocListener<UserBlocState>(bloc, (state) => {
+    if (state instanceof FetchedOrderListState) {
+      list.receive(state.orders, state.hasMore);
+    } else if (state instanceof ShowApiFailedState) {
+      list.fail();
+      AppSnackBar.show(translate('landingPage', 'somethingWrong'));
+    }
+  });
+
+  // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
+  const { items, hasMore, loading, failed, onScrollElement } = list;
+  useEffect(() => {
+    if (items.length === 0 || !hasMore || loading || failed) return;
+    void content.current?.getScrollElement?.().then(onScrollElement);
+  }, [items, hasMore, loading, failed, onScrollElement]);
+
+  const open = async (order: Order) => {
+    if (order.id === null) return;
+    const rated = await PageManager.navigateTo<boolean>(
+      openPage('OrderDetailScreen', { orderId: order.id }, 'slideFromRight'),
+    );
+    if (rated === true) list.refresh();
+  };
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    list.refresh();
+    void event.detail.complete();
+  };
+
+  let body: ReactElement;
+  if (items.length === 0 && list.firstPageLoading) {
+    body = CommonWidgets.showProgressIndicator();
+  } else if (items.length === 0) {
+    body = (
+      <div className="my-orders-empty" data-testid="orders-empty">
+        {translate('myOrderPage', 'noOrder')}
+      </div>
+    );
+  } else {
+    body = (
+      <div data-testid="orders-list">
+        {items.map((order) => (
+          <OrderCell
+            key={order.id}
+            formatedGrandTotal={order.formatedGrandTotal}
+            quantity={order.totalQtyOrdered ?? 0}
+            order={order}
+            status={getOrderStatus(toShortString(order.status))}
+            onTap={() => void open(order)}
+          />
+        ))}
+        <div className="my-orders-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
+          {list.morePageLoading && <IonSpinner name="circular" data-testid="orders-footer-spinner" />}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <>
+      {CommonWidgets.getAppBar(translate('myOrderPage', 'myOrdersAppBarTitleString'))}
+      <IonContent ref={content} scrollEvents onIonScroll={list.onScroll} data-testid="my-orders-screen">
+        <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="orders-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </>
+  );
+}

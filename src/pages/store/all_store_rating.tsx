@@ -1,0 +1,96 @@
+import './all_store_rating.css';
+
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
+import { GetStoreReviewsEvent } from '../../Bloc/UserBloc/user_bloc_event';
+import {
+  FetchedStoreReviewState,
+  ShowAPIErrorState,
+  ShowApiFailedState,
+  type UserBlocState,
+} from '../../Bloc/UserBloc/user_bloc_state';
+import { CommonWidgets } from '../../customWidget/common_widgets';
+import { GetSellerReviewsRequest } from '../../data/wrapper/request/get_seller_reviews_request';
+import type { SellerReviewsList } from '../../data/wrapper/response/seller_review_response';
+import { translate } from '../../functions/localizations';
+import { useBloc, useBlocListener } from '../../lib/bloc';
+import { usePagedList } from '../../utils/use_paged_list';
+import { SellerRatingCell } from '../product/rating_cell/seller_rating';
+
+export interface AllStoreRatingProps {
+  /** The list the screen fills (the store page passes a new empty list). */
+  reviews: SellerReviewsList[];
+  /** The store's average rating. */
+  averageRating: number;
+  /** The shop's url key. */
+  shopUrl: string;
+}
+
+/** The reviews of one page of the list. */
+export const STORE_REVIEWS_PAGE_SIZE = 10;
+
+/** A rating written as a real number: 4 as "4.0", 4.5 as "4.5". */
+export function averageText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+/** Every review of one store, ten a page, under the store's average rating. */
+export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRatingProps): ReactElement {
+  const bloc = useBloc(() => new UserBloc());
+  const list = usePagedList<SellerReviewsList>({
+    source: bloc,
+    request: (page) => {
+      const request = new GetSellerReviewsRequest({ shopUrl: shopUrl ?? '', limit: STORE_REVIEWS_PAGE_SIZE, page });
+      bloc.add(new GetStoreReviewsEvent(request));
+    },
+  });
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useBlocListener<UserBlocState>(bloc, (state) => {
+    if (state instanceof FetchedStoreReviewState) list.receive(state.reviews, state.hasMore);
+    // An empty page is how the server says there are no more reviews.
+    else if (state instanceof ShowAPIErrorState) list.receive([], false);
+    else if (state instanceof ShowApiFailedState) list.fail();
+  });
+
+  // The opener's list grows with the pages shown.
+  const { items, hasMore, loading, failed, onScrollElement } = list;
+  useEffect(() => {
+    reviews.splice(0, reviews.length, ...items);
+  }, [reviews, items]);
+
+  // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
+  useEffect(() => {
+    if (items.length === 0 || !hasMore || loading || failed) return;
+    void content.current?.getScrollElement?.().then(onScrollElement);
+  }, [items, hasMore, loading, failed, onScrollElement]);
+
+  const average = (
+    <span className="all-store-rating-average" data-testid="store-average-rating">
+      {averageText(averageRating)}
+      <IonIcon icon={star} aria-hidden="true" />
+    </span>
+  );
+
+  return (
+    <>
+      {CommonWidgets.getAppBar(translate('productPage', 'allRatingString'), { end: average })}
+      <IonContent ref={content} scrollEvents onIonScroll={list.onScroll} data-testid="all-store-rating">
+        {items.length === 0 && list.firstPageLoading ? (
+          CommonWidgets.showProgressIndicator()
+        ) : (
+          <div className="all-store-rating-list" data-testid="store-review-list">
+            {items.map((review, index) => (
+              <SellerRatingCell key={review.id ?? `review-${index}`} review={review} />
+            ))}
+            <div className="all-store-rating-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
+              {list.morePageLoading && <IonSpinner name="circular" data-testid="reviews-footer-spinner" />}
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,22 @@
+import { HomeState } from '../../pages/home/home_state';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
+
+/**
+ * Test builds only, until the one-time-code screen opens them: once the tab shell shows, "signup" puts the profile
+ * form in place of the stack (with the e-mail of the query's "email"), as a code check of a new account does;
+ * "password-reset" pushes the sign-in page and the password reset over it, as a forgotten-password code check does.
+ */
+export function openSignUpFlowOverShell(harness: 'signup' | 'password-reset'): void {
+  const timer = setInterval(() => {
+    if (!HomeState.instance?.isShown) return;
+    clearInterval(timer);
+    if (harness === 'signup') {
+      const email = new URLSearchParams(location.search).get('email') ?? '';
+      void PageManager.pushAndRemoveUntil(openPage('SignupPage', { email }));
+    } else {
+      void PageManager.navigateTo(openPage('LoginPage', {}, 'fullScreenDialog'));
+      void PageManager.navigateTo(openPage('UpdateUserPasswordScreen', {}));
+    }
+  }, 100);
+}

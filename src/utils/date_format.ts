@@ -1,0 +1,22 @@
+import type { DateTime } from '../lib/json';
+
+/**
+ * A date written "dd MMM, yyyy" in the language of `locale` ("05 Jun, 2024",
+ * "05 يونيو, 2024"): two-digit day, the month's short name, the year. Digits
+ * stay Western in every language, as the rest of the app writes them.
+ */
+export function formatDayMonthYear(date: DateTime, locale: string): string {
+  const day = String(date.day).padStart(2, '0');
+  const month = monthName(date.month, locale);
+  return `${day} ${month}, ${date.year}`;
+}
+
+function monthName(month: number, locale: string): string {
+  // The 15th keeps the date inside the month in every time zone.
+  const sample = new Date(Date.UTC(2000, month - 1, 15));
+  try {
+    return new Intl.DateTimeFormat(`${locale}-u-nu-latn`, { month: 'short', timeZone: 'UTC' }).format(sample);
+  } catch {
+    return new Intl.DateTimeFormat('en', { month: 'short', timeZone: 'UTC' }).format(sample);
+  }
+}

@@ -1,0 +1,84 @@
+import { readFile } from 'node:fs/promises';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../functions/localizations';
+import { setupTestPreferences } from '../test/test_preferences';
+import { PageManager, PageRoute } from './page_manager';
+import { lazyPageRender, openPage, PageLoader, requireSignIn } from './page_table';
+
+beforeEach(async () => {
+  setupTestPreferences();
+  AppLocalizations.reader = (path) => readFile(`public/${path}`, 'utf8');
+  await AppLocalizations.setLocale('ar');
+});
+
+afterEach(() => {
+  AppLocalizations.resetForTests();
+  vi.restoreAllMocks();
+});
+
+function Greeting({ name }: { name: string }) {
+  return <p data-testid="greeting">hello {name}</p>;
+}
+
+describe('pages of the table', () => {
+  it('shows the fallback when the module does not load, and imports it again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const importPage = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    render(<>{lazyPageRender(new PageLoader(importPage), { name: 'Sara' })()}</>);
+    expect((await screen.findByTestId('page-error-text')).textContent).toBe(
+      AppLocalizations.translate('landingPage', 'somethingWrong'),
+    );
+    fireEvent.click(screen.getByTestId('page-error-retry'));
+    expect((await screen.findByTestId('greeting')).textContent).toBe('hello Sara');
+    expect(importPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a page that throws inside its boundary; retry draws it anew', async () => {
+    let throws = true;
+    function Fragile() {
+      if (throws) throw new Error('broken record');
+      return <p data-testid="fragile">fine</p>;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <p data-testid="outside">tabs</p>
+        {lazyPageRender(new PageLoader(async () => Fragile), {})()}
+      </>,
+    );
+    expect(await screen.findByTestId('page-error')).toBeTruthy();
+    expect(screen.getByTestId('outside')).toBeTruthy();
+    throws = false;
+    fireEvent.click(screen.getByTestId('page-error-retry'));
+    expect(await screen.findByTestId('fragile')).toBeTruthy();
+  });
+
+  it('opens with the usual transition unless the opener names another', async () => {
+    expect(openPage('LoginPage', {}).transition).toBe('fullScreenDialog');
+    expect(openPage('MyOrders', {}).transition).toBe('slideFromRight');
+    expect(openPage('MyOrders', {}, 'plain').transition).toBe('plain');
+    const route = openPage('ZainCashPage', { redirectUrl: 'https://pay.test/42' });
+    render(<>{route.page()}</>);
+    expect((await screen.findByTestId('placeholder-arg-redirectUrl')).textContent).toContain('https://pay.test/42');
+  });
+
+  it('sends a guest to the sign-in page as a full-screen dialog and lets a signed-in shopper through', async () => {
+    const pushed: PageRoute[] = [];
+    vi.spyOn(PageManager, 'navigateTo').mockImplementation(async (route) => {
+      pushed.push(route as PageRoute);
+      return undefined;
+    });
+    expect(requireSignIn()).toBe(false);
+    expect(pushed.map((route) => route.transition)).toEqual(['fullScreenDialog']);
+    render(<>{pushed[0].page()}</>);
+    expect(await screen.findByTestId('login-page', {}, { timeout: 10_000 })).toBeTruthy();
+
+    setupTestPreferences({ ISUSERLOGGEDIN: true, USERAUTHTOKEN: 'saved' });
+    expect(requireSignIn()).toBe(true);
+    expect(pushed).toHaveLength(1);
+  }, 30_000);
+});

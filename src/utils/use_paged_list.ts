@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+/** One page as the screen took it from an answer: its items and whether further pages follow. */
+export interface PageAnswer<T> {
+  items: readonly T[];
+  hasMore: boolean;
+}
+
+/**
+ * Asks for one page. Either it returns the answer's promise (resolving with the
+ * page, or null / rejecting when the page was refused or failed), or it returns
+ * nothing and the screen reports each answer with `receive` or `fail` in the
+ * order the requests went out (a state holder handles its events in order).
+ */
+export type PageRequest<T> = (page: number) => Promise<PageAnswer<T> | null> | void;
+
+/** True when the requested page is below the answer's last page. */
+export function morePagesAfter(requestedPage: number, lastPage: number | null | undefined): boolean {
+  return lastPage !== null && lastPage !== undefined && requestedPage < lastPage;
+}
+
+/** True when a list is scrolled to its end, within 1 pixel (scroll positions are fractional). */
+export function isScrolledToEnd(element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+}
+
+interface Ticket {
+  page: number;
+  generation: number;
+}
+
+/** What a paged screen draws from. */
+export interface PagedListSnapshot<T> {
+  readonly items: readonly T[];
+  /** The page the next request asks for (1 at first; moves only when an answer arrives). */
+  readonly nextPage: number;
+  /** True until an answer says there is no further page. */
+  readonly hasMore: boolean;
+  /** A request is on its way. */
+  readonly loading: boolean;
+  /** Page 1 is on its way: the screen shows only a centred progress indicator. */
+  readonly firstPageLoading: boolean;
+  /** A later page is on its way: the screen shows the small indicator under the list. */
+  readonly morePageLoading: boolean;
+  /** The last request was refused or failed (it is asked again at the next end). */
+  readonly failed: boolean;
+}
+
+/**
+ * The paged-list rules, apart from React: the next-page counter moves only on
+ * an answer; a refused or failed page clears the loading flag and is asked
+ * again at the next end; an answer to a request made before the latest
+ * `restart` (refresh, new search text, sort or filter) is dropped.
+ */
+export class PagedListController<T> {
+  private state: PagedListSnapshot<T> = {
+    items: [],
+    nextPage: 1,
+    hasMore: true,
+    loading: false,
+    firstPageLoading: false,
+    morePageLoading: false,
+    failed: false,
+  };
+  private generation = 0;
+  /** Requests whose answers the screen reports, oldest first. */
+  private readonly waiting: Ticket[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private request: PageRequest<T>) {}
+
+  get snapshot(): PagedListSnapshot<T> {
+    return this.state;
+  }
+
+  setRequest(request: PageRequest<T>): void {
+    this.request = request;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Asks for the next page unless one is on its way or no further page is reported. */
+  loadMore(): boolean {
+    if (this.state.loading || !this.state.hasMore) return false;
+    this.ask(this.state.nextPage);
+    return true;
+  }
+
+  /**
+   * Starts over at page 1: answers still on their way are dropped. The shown
+   * items stay until page 1 arrives unless `clear`. `newSource` says that the
+   * requests now go to another holder, so the old one's answers never come.
+   */
+  restart({ clear = true, newSource = false }: { clear?: boolean; newSource?: boolean } = {}): void {
+    this.generation += 1;
+    if (newSource) this.waiting.length = 0;
+    this.set({ items: clear ? [] : this.state.items, nextPage: 1, hasMore: true, loading: false, failed: false });
+    this.ask(1);
+  }
+
+  /** Reports the answer to the oldest request still waiting (for requests that return nothing). */
+  receive(items: readonly T[], hasMore: boolean): void {
+    const ticket = this.waiting.shift();
+    if (ticket) this.settle(ticket, { items, hasMore });
+  }
+
+  /** Reports that the oldest request still waiting was refused or failed. */
+  fail(): void {
+    const ticket = this.waiting.shift();
+    if (ticket) this.settle(ticket, null);
+  }
+
+  /** Changes the shown items in place (an entry removed or updated), keeping the paging. */
+  updateItems(change: (items: readonly T[]) => readonly T[]): void {
+    this.set({ items: change(this.state.items) });
+  }
+
+  private ask(page: number): void {
+    const ticket: Ticket = { page, generation: this.generation };
+    this.set({ loading: true, failed: false, loadingPage: page });
+    let answer: Promise<PageAnswer<T> | null> | void;
+    try {
+      answer = this.request(page);
+    } catch {
+      this.settle(ticket, null);
+      return;
+    }
+    if (answer instanceof Promise) {
+      answer.then(
+        (value) => this.settle(ticket, value),
+        () => this.settle(ticket, null),
+      );
+    } else {
+      this.waiting.push(ticket);
+    }
+  }
+
+  private settle(ticket: Ticket, answer: PageAnswer<T> | null): void {
+    if (ticket.generation !== this.generation) return;
+    if (answer === null) {
+      this.set({ loading: false, failed: true, loadingPage: null });
+      return;
+    }
+    this.set({
+      items: ticket.page === 1 ? [...answer.items] : [...this.state.items, ...answer.items],
+      nextPage: ticket.page + 1,
+      hasMore: answer.hasMore,
+      loading: false,
+      failed: false,
+      loadingPage: null,
+    });
+  }
+
+  private set(
+    change: Partial<Omit<PagedListSnapshot<T>, 'firstPageLoading' | 'morePageLoading'>> & {
+      loadingPage?: number | null;
+    },
+  ): void {
+    const { loadingPage, ...rest } = change;
+    const next = { ...this.state, ...rest };
+    if (loadingPage !== undefined) {
+      next.firstPageLoading = loadingPage === 1;
+      next.morePageLoading = loadingPage !== null && loadingPage > 1;
+    } else if (rest.loading === false) {
+      next.firstPageLoading = false;
+      next.morePageLoading = false;
+    }
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface PagedList<T> extends PagedListSnapshot<T> {
+  /** Asks for the next page when none is on its way and more are reported. */
+  loadMore(): void;
+  /** Pull to refresh: page 1 again, the shown items stay until it arrives. */
+  refresh(): void;
+  /** For requests that return nothing: the answer to the oldest waiting request. */
+  receive(items: readonly T[], hasMore: boolean): void;
+  /** For requests that return nothing: the oldest waiting request was refused or failed. */
+  fail(): void;
+  updateItems(change: (items: readonly T[]) => readonly T[]): void;
+  /** `onIonScroll` of the list's `IonContent` (give it `scrollEvents`): asks for the next page at the end. */
+  onScroll(event: Event): void;
+  /** Asks for the next page when `element` is scrolled to its end. */
+  onScrollElement(element: HTMLElement): void;
+}
+
+/**
+ * One paged list of a screen. Page 1 is asked for when the screen is first
+ * shown and again whenever `resetKey` (search text, sort, filter) changes,
+ * which also drops the items and every answer still on its way.
+ */
+export function usePagedList<T>({
+  request,
+  resetKey = '',
+  source = null,
+  enabled = true,
+}: {
+  request: PageRequest<T>;
+  resetKey?: string | number;
+  /**
+   * The state holder the requests go to, when the screen reports answers with
+   * `receive` / `fail`: a new holder (`useBloc` makes one again after a
+   * remount) starts the list over.
+   */
+  source?: object | null;
+  /** False holds the first request back (for instance until the screen knows what to ask). */
+  enabled?: boolean;
+}): PagedList<T> {
+  const [controller] = useState(() => new PagedListController<T>(request));
+  useEffect(() => controller.setRequest(request));
+  const snapshot = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.snapshot,
+    () => controller.snapshot,
+  );
+  const started = useRef<{ key: string | number; source: object | null } | null>(null);
+  useEffect(() => {
+    if (!enabled) return;
+    const previous = started.current;
+    if (previous !== null && previous.key === resetKey && previous.source === source) return;
+    started.current = { key: resetKey, source };
+    controller.restart({ newSource: previous !== null && previous.source !== source });
+  }, [controller, enabled, resetKey, source]);
+
+  const [actions] = useState(() => {
+    const onScrollElement = (element: HTMLElement) => {
+      if (isScrolledToEnd(element)) controller.loadMore();
+    };
+    return {
+      loadMore: () => void controller.loadMore(),
+      refresh: () => controller.restart({ clear: false }),
+      receive: (items: readonly T[], hasMore: boolean) => controller.receive(items, hasMore),
+      fail: () => controller.fail(),
+      updateItems: (change: (items: readonly T[]) => readonly T[]) => controller.updateItems(change),
+      onScrollElement,
+      onScroll: (event: Event) => {
+        const target = event.target as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+        if (!target) return;
+        if (typeof target.getScrollElement === 'function') void target.getScrollElement().then(onScrollElement);
+        else onScrollElement(target);
+      },
+    };
+  });
+  return { ...snapshot, ...actions };
+}
