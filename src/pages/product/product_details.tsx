@@ -8,6 +8,7 @@ import { AddingProductToWishListState } from '../../Bloc/ProductBloc/product_blo
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { SafeHtml } from '../../customWidget/safe_html';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { productImageOrDefault } from '../../data/wrapper/model/default_product_image';
 import type { ProductDetail } from '../../data/wrapper/response/product_from_id_response';
@@ -16,8 +17,8 @@ import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { textForm } from '../../lib/json';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { links, type LinksService } from '../../platform/links_service';
 import { share } from '../../platform/share_service';
-import { ProductDescription } from './product_description';
 import { ProductDetailsController } from './product_details_controller';
 import {
   fulfilmentMessageFor,
@@ -36,6 +37,12 @@ import { ProductRoutes } from './product_routes';
 import { RatingRow } from './rating_cell/rating_row';
 
 const t = (key: string) => translate('productPage', key);
+
+/** The description's links go out to the browser only when they are web addresses. */
+const webLinksOnly: LinksService = {
+  canOpen: (url) => links.canOpen(url),
+  open: async (url) => (/^https?:\/\//i.test(url) ? links.open(url) : false),
+};
 
 export interface ProductDetailsProps {
   product: RecommendedProduct;
@@ -103,7 +110,12 @@ export function ProductDetails({ product, onVariantSelected }: ProductDetailsPro
       ) : null}
       <section className="product-description" data-testid="product-description">
         <h2>{t('productDescriptionString')}</h2>
-        <ProductDescription html={(expanded ? record.description : record.shortDescription) ?? ''} />
+        <SafeHtml
+          html={expanded ? record.description : record.shortDescription}
+          className="product-description-html"
+          testId="product-description-html"
+          linksService={webLinksOnly}
+        />
         <hr />
         <button
           type="button"

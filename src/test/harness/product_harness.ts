@@ -1,9 +1,9 @@
 import { RecommendedApiInterface } from '../../data/remote/recommended_api_interface';
 import { RecommendedProductRequest } from '../../data/wrapper/request/recommended_product_request';
 import { HomeState } from '../../pages/home/home_state';
-import { ProductPage } from '../../pages/product/product_page';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
-import { PageManager, PageRoute } from '../../utils/page_manager';
+import { PageManager } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
 
 /**
  * Test builds only: once the shell shows, product `id`'s summary is taken from
@@ -15,12 +15,11 @@ export function openProductPageOverShell(query: URLSearchParams): void {
     if (!HomeState.instance?.isShown) return;
     clearInterval(timer);
     void (async () => {
-      const list = await RecommendedApiInterface.getRecommendedProductApi(new RecommendedProductRequest({ pagination: 0 }));
-      const product = list.data.find((p) => p.id === id);
-      if (!product) return;
-      await PageManager.navigateTo(
-        PageRoute.plain(() => <ProductPage product={product} view={ProductViewEnum.STORE} />),
+      const list = await RecommendedApiInterface.getRecommendedProductApi(
+        new RecommendedProductRequest({ pagination: 0 }),
       );
+      const product = list.data.find((p) => p.id === id);
+      if (product) await PageManager.navigateTo(openPage('ProductPage', { product, view: ProductViewEnum.STORE }));
     })();
   }, 100);
 }
