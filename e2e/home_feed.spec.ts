@@ -178,7 +178,12 @@ test('view-all links by total, and a cell opens the product page with its list',
   await demo.fault({ path: 'products', kind: 'empty', query: { full_fill_by_dolvesk: '1' } });
   await page.getByTestId('home-tab-0').click();
   const fast = page.getByTestId('home-row-fullfillbydolvesk');
-  await expect(page.getByTestId('home-row-recentlyupdated').getByTestId(/^small-product-cell-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('home-row-recentlyupdated')
+      .getByTestId(/^small-product-cell-/)
+      .first(),
+  ).toBeVisible();
   await expect(fast.getByRole('heading')).toHaveText('توصيل سريع');
   await expect(fast.getByTestId('products-slider')).toHaveCount(0);
   await expect(fast.getByTestId('progress-indicator')).toHaveCount(0);
@@ -194,11 +199,11 @@ test('a cell opens the product page with its list; pulling the feed down reloads
   const first = row.getByTestId(/^small-product-cell-/).first();
   const id = (await first.getAttribute('data-testid'))!.replace('small-product-cell-', '');
   await first.click();
-  await expect(page.getByTestId('placeholder-ProductPage')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-product.id')).toContainText(id);
-  await expect(page.getByTestId('placeholder-arg-view')).toContainText('RECENTLYUPDATED');
+  await expect(page.getByTestId('product-page')).toBeVisible();
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', id);
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-view', 'RECENTLYUPDATED');
   await page.evaluate(() => window.__morvenka.pressBackButton());
-  await expect(page.getByTestId('placeholder-ProductPage')).toHaveCount(0);
+  await expect(page.getByTestId('product-page')).toHaveCount(0);
 
   // A pull gesture from the top of the feed.
   const cdp = await page.context().newCDPSession(page);

@@ -102,7 +102,12 @@ export function ProductDetails({ product, onVariantSelected }: ProductDetailsPro
         onFavClick={() => controller.toggleWishList()}
         onShare={() => void share.share({ text: productShareText(record) })}
       />
-      <SummaryBlock product={product} record={record} chosen={controller.chosen} hasReviews={controller.reviews.length > 0} />
+      <SummaryBlock
+        product={product}
+        record={record}
+        chosen={controller.chosen}
+        hasReviews={controller.reviews.length > 0}
+      />
       {fulfilmentMessage !== '' ? (
         <div className="product-fulfilment-message" data-testid="product-fulfilment-message">
           {fulfilmentMessage}

@@ -128,7 +128,11 @@ export function ProductPage({ product, productId, view }: ProductPageProps): Rea
         <IonToolbar>
           {route?.canPop ? (
             <IonButtons slot="start">
-              <IonButton data-testid="app-bar-back" aria-label={t('loginPage', 'back')} onClick={() => void route.pop()}>
+              <IonButton
+                data-testid="app-bar-back"
+                aria-label={t('loginPage', 'back')}
+                onClick={() => void route.pop()}
+              >
                 <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
               </IonButton>
             </IonButtons>
@@ -157,7 +161,12 @@ export function ProductPage({ product, productId, view }: ProductPageProps): Rea
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="product-page" data-testid="product-page">
+      <IonContent
+        className="product-page"
+        data-testid="product-page"
+        data-product-id={id ?? ''}
+        data-view={view == null ? '' : ProductViewEnum[view]}
+      >
         <ProductDetails product={product} onVariantSelected={onVariantSelected} />
         {view === ProductViewEnum.MY_STORE ? null : <div className="product-bar-room" />}
         {view === ProductViewEnum.MY_STORE ? null : (
