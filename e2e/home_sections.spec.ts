@@ -64,7 +64,8 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   await expect(page.getByTestId('product-page')).toBeVisible();
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '17');
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-view', 'STORE');
-  expect(await demo.requests('products/17')).toHaveLength(1);
+  // The banner's fetch, then the product page's own fetch of the record.
+  await expect.poll(async () => (await demo.requests('products/17')).length).toBe(2);
   await expect(page.getByTestId('product-page')).toHaveCount(1);
   await back(page);
 
@@ -72,7 +73,7 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   await demo.fault({ path: 'products/17', kind: 'http500', times: 1 });
   await showAd(page, 1);
   await page.getByTestId('ads-page-2').click();
-  await expect.poll(async () => (await demo.requests('products/17')).length).toBe(2);
+  await expect.poll(async () => (await demo.requests('products/17')).length).toBe(3);
   await page.waitForTimeout(300);
   await expect(page.getByTestId('product-page')).toHaveCount(0);
   await page.getByTestId('ads-page-2').click();
