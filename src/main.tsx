@@ -11,22 +11,25 @@ import { AppStateNotifier } from './AppTheme/app_state_notifier';
 import { PrefKeys } from './data/prefs/pref_keys';
 import { PreferencesManager } from './data/prefs/preferences_manager';
 import { ApiClient } from './data/remote/api_client';
+import { overlays } from './customWidget/overlays';
 import { AppLanguage } from './functions/change_language';
-import { Home } from './pages/home/home';
 import { MyApp } from './pages/main/my_app';
 import { analytics } from './platform/analytics_service';
 import { device } from './platform/device_service';
 import { startFirebase } from './platform/firebase_app';
 import { platform } from './platform/platform';
+import { applyViewport } from './platform/viewport';
 import { registerRootPage } from './utils/customer_logout';
-import { log } from './utils/log';
+import { openPage, preloadPage } from './utils/page_table';
+import { errorName, log } from './utils/log';
+import { DataRepoImpl } from './data/data_repo_impl';
 
 /** Runs one start-up step; a step that fails is noted and start-up goes on. */
 async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    log(`Start-up step "${name}" failed:`, error);
+    log(`Start-up step "${name}" failed:`, errorName(error));
   }
 }
 
@@ -37,13 +40,16 @@ async function startUp(): Promise<AppLanguage> {
     await appLanguage.fetchLocale();
     await appLanguage.startTranslations();
   });
-  await step('preferences', () => PreferencesManager.init());
+  await step('preferences', async () => {
+    await PreferencesManager.init();
+    DataRepoImpl.instance.reconcileSavedLogin();
+  });
   // Resolves false (never throws) when Firebase cannot start or takes too long.
   await step('firebase', () => startFirebase());
   // The app logs no analytics events of its own; starting the service is enough.
   void analytics.start();
   // Requests wait for the base URL themselves; start-up does not.
-  void ApiClient.loadBaseUrlFromAssets().catch((error: unknown) => log('Base URL not read:', error));
+  void ApiClient.loadBaseUrlFromAssets().catch((error: unknown) => log('Base URL not read:', errorName(error)));
   await step('launch link flag', async () => {
     // The home feed acts on the link that opened the app once per start.
     PreferencesManager.savePref(PrefKeys.LINK_JUST_OPENING, true);
@@ -56,7 +62,7 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
   // Made now that the preferences are loaded: it starts from the saved sign-in flag.
   const appState = AppStateNotifier.instance;
   // A sign-out by the server starts the shopper over on a fresh tab shell, as a guest.
-  registerRootPage(() => <Home />);
+  registerRootPage(() => openPage('Home', {}).page());
   createRoot(container).render(
     <StrictMode>
       <MyApp appLanguage={appLanguage} appState={appState} />
@@ -66,6 +72,10 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
 
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
+  applyViewport(platform.isNative);
+  // The tab shell and the dialogs and snack bars come in chunks of their own: fetched now, while start-up runs.
+  preloadPage('Home');
+  overlays.preload();
   // The navigator's dispatcher handles the back button (Ionic's own would close overlays a second time).
   setupIonicReact({ mode: platform.name === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
   if (import.meta.env.MODE === 'test') {
@@ -92,6 +102,11 @@ async function main(): Promise<void> {
   // platform has answered, and a browser that refuses or ignores the lock answers at once.
   void device.lockPortrait().finally(() => renderRoot(container, appLanguage));
 
+  if (import.meta.env.MODE === 'test' && (harness === 'page-error' || harness === 'page-import-error')) {
+    // Test builds only: a failing page over the tab shell.
+    const module = await import('./test/harness/page_error_harness');
+    module.openFailingPageOverShell(harness === 'page-error' ? 'render' : 'import');
+  }
   if (import.meta.env.MODE === 'test' && harness === 'language') {
     // Test builds only: the language page over the tab shell, as the account tab opens it.
     const module = await import('./test/harness/language_harness');

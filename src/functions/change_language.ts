@@ -6,6 +6,7 @@ import { UserAPIInterface } from '../data/remote/user_api_interface';
 import type { AppConfigList } from '../data/wrapper/response/get_app_config_response';
 import { errorName, log } from '../utils/log';
 import { AppLocalizations, isRtlLocale, languageCodeOf, SUPPORTED_LANGUAGE_CODES } from './localizations';
+import { notifyAll } from '../lib/bloc/listeners';
 
 /** What the language notifier reaches outside itself; tests pass fakes. */
 export interface AppLanguageServices {
@@ -67,14 +68,32 @@ export class AppLanguage {
   }
 
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    notifyAll(this.listeners, undefined);
   }
 
-  /** Reads the saved language ("ar" when none); tells no one. */
+  /**
+   * Reads the saved language ("ar" when none); tells no one. A saved language the
+   * app ships no texts for falls back to Arabic, which is saved in its place, so
+   * that neither the screens nor the server's answers come in a language the app
+   * cannot show.
+   */
   async fetchLocale(): Promise<void> {
     await PreferencesManager.init();
     const saved = PreferencesManager.getPref(PrefKeys.LANGUAGE_CODE);
-    this.appLocal = typeof saved === 'string' && saved !== '' ? languageCodeOf(saved) : 'ar';
+    if (typeof saved !== 'string' || saved === '') {
+      this.appLocal = 'ar';
+      return;
+    }
+    const code = languageCodeOf(saved);
+    if (AppLocalizations.isSupported(code)) {
+      this.appLocal = code;
+      return;
+    }
+    log('The saved language is not one the app ships; Arabic is used instead.');
+    this.appLocal = 'ar';
+    PreferencesManager.savePref(PrefKeys.LANGUAGE_CODE, 'ar');
+    PreferencesManager.savePref(PrefKeys.COUNTRY_CODE, '');
+    await PreferencesManager.whenSaved();
   }
 
   /**

@@ -1,6 +1,5 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { log } from '../../utils/log';
+import { overlays } from '../../customWidget/overlays';
+import { errorName, log } from '../../utils/log';
 
 /** How long the exit toast stays. */
 export const EXIT_TOAST_MS = 2000;
@@ -9,18 +8,20 @@ let showing: HTMLIonToastElement | null = null;
 
 /** A short toast at the bottom of the screen, white on black, telling that another back press leaves the app. */
 export function showExitToast(message: string): void {
-  defineToast();
   const previous = showing;
   showing = null;
   void previous?.dismiss().catch(() => false);
-  void toastController
-    .create({
-      message,
-      position: 'bottom',
-      duration: EXIT_TOAST_MS,
-      cssClass: 'app-exit-toast',
-      htmlAttributes: { 'data-testid': 'exit-toast' },
-    })
+  void overlays
+    .get()
+    .then(({ toastController }) =>
+      toastController.create({
+        message,
+        position: 'bottom',
+        duration: EXIT_TOAST_MS,
+        cssClass: 'app-exit-toast',
+        htmlAttributes: { 'data-testid': 'exit-toast' },
+      }),
+    )
     .then(async (toast) => {
       showing = toast;
       void toast.onDidDismiss().then(() => {
@@ -28,5 +29,5 @@ export function showExitToast(message: string): void {
       });
       await toast.present();
     })
-    .catch((error: unknown) => log('The exit toast could not be shown:', error));
+    .catch((error: unknown) => log('The exit toast could not be shown:', errorName(error)));
 }
