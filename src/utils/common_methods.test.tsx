@@ -6,7 +6,27 @@ import { RecommendedProduct } from '../data/wrapper/response/recommended_product
 import { AppLocalizations } from '../functions/localizations';
 import { decodeJson } from '../lib/json';
 import { CommonMethods, parseWholeNumber, type BannerOpener } from './common_methods';
+import type { ProductPageProps } from '../pages/product/product_page';
 import { PageManager, PageRoute } from './page_manager';
+
+// The product page itself loads its record; here only what the dispatcher opens it with counts.
+vi.mock('../pages/product/product_page', async () => {
+  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  const { ProductViewEnum } = await import('./enum/product_view_enum');
+  return {
+    ProductPage: ({ product, productId, view }: ProductPageProps) => (
+      <PlaceholderPage
+        name="ProductPage"
+        args={{
+          productId: productId ?? null,
+          'product.id': product?.id ?? null,
+          'product.name': product?.name ?? null,
+          view: view == null ? null : ProductViewEnum[view],
+        }}
+      />
+    ),
+  };
+});
 
 const product = RecommendedProduct.fromJson(
   decodeJson('{"id": 7, "name": "Lamp", "created_at": "2021-01-29 13:06:26", "updated_at": "2021-01-29 13:06:26"}'),
