@@ -189,8 +189,10 @@ test('view-all links by total, and a cell opens the product page with its list',
   await expect(fast.getByTestId('progress-indicator')).toHaveCount(0);
 
   await page.getByTestId('home-featured-view-all').click();
-  await expect(page.getByTestId('placeholder-ProductListing')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-view')).toContainText('FEATURED');
+  await expect(page.getByTestId('product-listing')).toBeVisible();
+  await expect
+    .poll(async () => (await demo.requests('products', { sort: 'featured', pagination: '1' })).length)
+    .toBe(1);
 });
 
 test('a cell opens the product page with its list; pulling the feed down reloads it', async ({ page, demo }) => {

@@ -148,6 +148,11 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/sign_up_harness');
     module.openSignUpFlowOverShell(harness);
   }
+  if (import.meta.env.MODE === 'test' && (harness === 'all-rating' || harness === 'product-rows')) {
+    // Test builds only: the product page's reviews screen and product rows, until the product page shows them.
+    const module = await import('./test/harness/product_sections_harness');
+    module.openProductSectionsOverShell(harness);
+  }
 }
 
 void main();

@@ -29,6 +29,7 @@ import { links } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
 import { PageManager, useBackRule } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { refusalText } from '../../utils/refusal_text';
 import { MyAccount } from '../my_account/my_account';
 import { MyCart } from '../my_cart/my_cart';
 import { NoInternet } from '../no_internet_screen/no_internet';
@@ -203,7 +204,7 @@ function ShellBody({ state }: { state: HomeState }): ReactNode {
   const requested = useRef(false);
 
   useBlocListener(userBloc, (next) => {
-    if (next instanceof ShowAPIErrorState) AppSnackBar.show(next.message);
+    if (next instanceof ShowAPIErrorState) AppSnackBar.show(refusalText(next.message));
   });
 
   useEffect(() => {
