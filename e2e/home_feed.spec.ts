@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test } from './support/demo';
 import { prepare, shell, startToShell } from './support/start_up';
 
@@ -32,14 +33,20 @@ async function gridPages(demo: Parameters<typeof startToShell>[1]) {
   return (await demo.requests('products')).filter((r) => r.query.pagination === '1').map((r) => r.query.page);
 }
 
-/** Scrolls to the end until the grid has asked for `count` pages; never while a page is loading. */
+/**
+ * Scrolls to the end until the grid has asked for `count` pages; never while a page is loading, and each scroll
+ * waits for the request it may cause, so that no second scroll races it.
+ */
 async function pageUntil(page: Page, demo: Parameters<typeof startToShell>[1], count: number) {
   await expect
     .poll(async () => {
       const asked = (await gridPages(demo)).length;
       if (asked >= count) return asked;
-      if ((await page.getByTestId('home-grid-loading').innerHTML()) === '') await scrollToEnd(page);
-      return asked;
+      if ((await page.getByTestId('home-grid-loading').innerHTML()) !== '') return asked;
+      await scrollToEnd(page);
+      const deadline = Date.now() + 1000;
+      while (Date.now() < deadline && (await gridPages(demo)).length === asked) await page.waitForTimeout(50);
+      return (await gridPages(demo)).length;
     })
     .toBe(count);
 }
@@ -85,6 +92,10 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
       { limit: '10', page: '1', pagination: '1', random: '1', similar: '0' },
     ]),
   );
+
+  // Every control is named and large enough to tap.
+  expect(await seriousViolations(page, ['[data-testid=home-main]'])).toEqual([]);
+  expect(await smallTargets(page, ['[data-testid=home-main]'])).toEqual([]);
 
   // Right to left: the flag sits at the left end of the search bar.
   const bar = await page.getByTestId('home-search-bar').boundingBox();

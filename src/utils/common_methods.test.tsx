@@ -9,7 +9,15 @@ import { CommonMethods, parseWholeNumber, type BannerOpener } from './common_met
 import type { ProductPageProps } from '../pages/product/product_page';
 import { PageManager, PageRoute } from './page_manager';
 
-// The product page itself loads its record; here only what the dispatcher opens it with counts.
+// The pushed screens stand in by their name and arguments: what is pushed is under test, not the screens.
+vi.mock('../pages/Category/category_page', async () => {
+  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  return {
+    CategoryPage: (props: { title: string; categoryId: number; backToHome: boolean }) => (
+      <PlaceholderPage name="CategoryPage" args={props} />
+    ),
+  };
+});
 vi.mock('../pages/product/product_page', async () => {
   const { PlaceholderPage } = await import('../customWidget/placeholder_page');
   const { ProductViewEnum } = await import('./enum/product_view_enum');
