@@ -20,7 +20,8 @@ test('a launch link to a product opens it over the feed once; back returns to th
   await page.getByTestId('home-tab-0').click();
   await expect(shell(page)).toHaveAttribute('data-tab', '0');
   await page.clock.runFor(1000);
-  expect(await demo.requests('products/17')).toHaveLength(1);
+  // The link's fetch and the product page's own fetch of the record; nothing more.
+  expect(await demo.requests('products/17')).toHaveLength(2);
   await expect(product).toHaveCount(0);
 });
 
