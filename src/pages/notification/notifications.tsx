@@ -1,6 +1,6 @@
 import './notifications.css';
 
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
@@ -22,6 +22,7 @@ import {
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { GetNotificationRequest } from '../../data/wrapper/request/get_notification_request';
 import type { NotificationItem } from '../../data/wrapper/response/get_notification_response';
@@ -151,9 +152,7 @@ export function Notifications(): ReactElement {
             onDismiss={() => dismiss(item)}
           />
         ))}
-        <div className="notifications-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
-          {list.morePageLoading && <IonSpinner name="circular" data-testid="notifications-footer-spinner" />}
-        </div>
+        <ListFooterSpinner loading={list.morePageLoading} testId="notifications-footer-spinner" />
       </div>
     );
   }

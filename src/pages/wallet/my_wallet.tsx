@@ -1,6 +1,6 @@
 import './my_wallet.css';
 
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { WalletBlocBloc } from '../../Bloc/WalletBloc/wallet_bloc_bloc';
 import { FetchWalletBalanceEvent, FetchWalletTransactionsEvent } from '../../Bloc/WalletBloc/wallet_bloc_event';
@@ -17,6 +17,7 @@ import {
 } from '../../Bloc/WalletBloc/wallet_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
 import { GetTransactionRequest } from '../../data/wrapper/request/get_transaction_request';
 import type { Transaction } from '../../data/wrapper/response/wallet_transactions_response';
 import { translate } from '../../functions/localizations';
@@ -114,9 +115,7 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
         {items.map((transaction, index) => (
           <TransactionRow key={transaction.id ?? `at-${index}`} transaction={transaction} onOpenOrder={openOrder} />
         ))}
-        <div className="wallet-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
-          {list.morePageLoading && <IonSpinner name="circular" data-testid="wallet-footer-spinner" />}
-        </div>
+        <ListFooterSpinner loading={list.morePageLoading} testId="wallet-footer-spinner" />
       </div>
     );
   }
