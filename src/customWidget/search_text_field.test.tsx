@@ -11,9 +11,9 @@ describe('SearchTextField', () => {
         <SearchTextField hintText="Search" testId="plain" />
       </>,
     );
-    const input = screen.getByTestId<HTMLInputElement>('tap-input');
-    expect(input.readOnly).toBe(true);
-    expect(input.placeholder).toBe('Search');
+    // A button in the shape of a field: its hint, and no field to type in.
+    expect(screen.getByTestId('tap-input').textContent).toBe('Search');
+    expect(screen.getByTestId('tap').querySelector('input')).toBeNull();
     fireEvent.click(screen.getByTestId('tap'));
     fireEvent.keyDown(screen.getByTestId('tap'), { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);

@@ -63,6 +63,7 @@ export function SearchTextField({
       role="button"
       tabIndex={0}
       className="search-text-field tappable"
+      aria-label={hintText}
       data-testid={testId}
       onClick={() => onTap()}
       onKeyDown={(event) => {
@@ -73,16 +74,9 @@ export function SearchTextField({
       }}
     >
       {icon}
-      <input
-        type="search"
-        readOnly
-        tabIndex={-1}
-        inputMode="none"
-        enterKeyHint="search"
-        placeholder={hintText}
-        aria-label={hintText}
-        data-testid={`${testId}-input`}
-      />
+      <span className="search-text-field-hint" data-testid={`${testId}-input`}>
+        {hintText}
+      </span>
     </div>
   );
 }

@@ -35,7 +35,7 @@ export function ProductImage({ product }: { product: RecommendedProduct }): Reac
           onError={() => setState({ address, loaded: true, failed: true })}
         />
       )}
-      {shown.loaded ? null : <IonSpinner className="product-image-spinner" name="circular" />}
+      {shown.loaded ? null : <IonSpinner className="product-image-spinner" name="circular" aria-hidden="true" />}
     </div>
   );
 }

@@ -1,18 +1,41 @@
-import { createElement } from 'react';
-import { PlaceholderPage } from '../../customWidget/placeholder_page';
+import type { MarketPlacePopularSeller } from '../../data/wrapper/response/marketplace_response';
+import { AppLocalizations } from '../../functions/localizations';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
-import { PageManager, PageRoute } from '../../utils/page_manager';
+import { PageManager } from '../../utils/page_manager';
+import { openPage, type PageArgs } from '../../utils/page_table';
 
 /** Pushes the product search. */
 export function openSearch(): void {
-  void PageManager.navigateTo(PageRoute.plain(() => createElement(PlaceholderPage, { name: 'Search' })));
+  void PageManager.navigateTo(openPage('Search', {}));
 }
 
 /** Pushes the whole list of a home row. */
 export function openProductListing(view: ProductViewEnum): void {
-  void PageManager.navigateTo(
-    PageRoute.plain(() =>
-      createElement(PlaceholderPage, { name: 'ProductListing', args: { urlKey: null, view: ProductViewEnum[view] } }),
-    ),
-  );
+  void PageManager.navigateTo(openPage('ProductListing', { urlKey: null, view }));
+}
+
+/** Pushes a category's listing. */
+export function openCategoryPage(args: PageArgs['CategoryPage']): void {
+  void PageManager.navigateTo(openPage('CategoryPage', args));
+}
+
+/** Pushes the screen of every category. */
+export function openAllCategories(): void {
+  void PageManager.navigateTo(openPage('AllCategoryScreen', {}));
+}
+
+/** Pushes the seller information page, from the right. */
+export function openBecomeSeller(): void {
+  const title = AppLocalizations.translate('myAccountPage', 'becomeSellerString');
+  void PageManager.navigateTo(openPage('PolicyScreen', { title, slug: 'become-seller' }, 'slideFromRight'));
+}
+
+/** Pushes the list of every store. */
+export function openAllStores(): void {
+  void PageManager.navigateTo(openPage('AllStoreScreen', {}));
+}
+
+/** Pushes a store's page. */
+export function openStore(seller: MarketPlacePopularSeller): void {
+  void PageManager.navigateTo(openPage('StoreDetailScreen', { seller, view: ProductViewEnum.STORE }));
 }

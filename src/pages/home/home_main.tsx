@@ -20,9 +20,16 @@ import { AppLocalizations } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
 import { CommonMethods } from '../../utils/common_methods';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { AdsSlider } from './home_component/ads_slider';
+import { BannerSlider } from './home_component/banner_slider';
+import { CategorySlider } from './home_component/category_slider';
+import { DealOfTheDay } from './home_component/deal_of_the_day';
 import { FeaturedProductNew } from './home_component/featured_product_new';
+import { HomePageBrandsView } from './home_component/home_page_brands_view';
 import { NewArrivalSlider } from './home_component/new_arrival_slider';
 import { ProductInfiniteScroll } from './home_component/product_infinite_scroll';
+import { ReelsSlider } from './home_component/reels_slider';
+import { StoreHome } from './home_component/store_home';
 import { HomeFeedLoader } from './home_feed_loader';
 import { openSearch } from './home_links';
 import { closeScrollEndStream, ScrollEndSignal, scrollEndStreamController } from './scroll_end_stream';
@@ -54,12 +61,25 @@ function SearchBar(): ReactElement {
 }
 
 /** The sections of the feed, top to bottom; a section that is not shown takes no space. */
-function FeedSections({ data: _data, onGridPageFailed }: { data: FeedData; onGridPageFailed: () => void }): ReactNode {
+function FeedSections({ data, onGridPageFailed }: { data: FeedData; onGridPageFailed: () => void }): ReactNode {
+  const { banners, categories } = data;
   return (
     <div className="home-feed-sections" data-testid="home-feed">
+      {categories.length > 0 ? <CategorySlider categories={categories} /> : null}
       <NewArrivalSlider view={ProductViewEnum.RECENTLYUPDATED} />
+      {banners && banners.mainBanner.length > 0 ? <AdsSlider banners={banners.mainBanner} /> : null}
       <NewArrivalSlider view={ProductViewEnum.FULLFILLBYDOLVESK} />
+      <ReelsSlider />
       <NewArrivalSlider view={ProductViewEnum.RECOMMENDED} />
+      {banners && banners.becomeSeller.length > 0 ? <BannerSlider banners={banners.becomeSeller} /> : null}
+      {banners && banners.categoryBanner.length > 0 ? (
+        <HomePageBrandsView
+          title={AppLocalizations.translate('homePage', 'gitftsOnBudgetString')}
+          banners={banners.categoryBanner}
+        />
+      ) : null}
+      <StoreHome />
+      {banners && banners.dealOfTheDay.length > 0 ? <DealOfTheDay banners={banners.dealOfTheDay} /> : null}
       <FeaturedProductNew />
       <ProductInfiniteScroll onPageFailed={onGridPageFailed} />
     </div>

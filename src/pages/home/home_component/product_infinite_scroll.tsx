@@ -1,11 +1,10 @@
 import '@fontsource/signika/700.css';
 import './home_sections.css';
 
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { GetRecommendedProductEvent } from '../../../Bloc/ProductBloc/product_bloc_event';
 import { ProductBlocBloc } from '../../../Bloc/ProductBloc/product_bloc_bloc';
 import {
-  ProductBlocInitial,
   RecommendedProductFetchedState,
   RecommendedProductFetchFailedState,
 } from '../../../Bloc/ProductBloc/product_bloc_state';
@@ -16,8 +15,8 @@ import type { RecommendedProduct } from '../../../data/wrapper/response/recommen
 import { AppLocalizations } from '../../../functions/localizations';
 import { useBloc, useBlocListener } from '../../../lib/bloc';
 import { ProductViewEnum } from '../../../utils/enum/product_view_enum';
-import { createScrollEndStream } from '../scroll_end_stream';
-import { ProductGridPager } from './product_grid_pager';
+import { usePagedList } from '../../../utils/use_paged_list';
+import { createScrollEndStream, isAtEnd } from '../scroll_end_stream';
 import { endlessGridRequest } from './product_row_requests';
 
 export interface ProductInfiniteScrollProps {
@@ -28,9 +27,10 @@ export interface ProductInfiniteScrollProps {
 /** The endless grid at the bottom of the home feed: ten more products each time the feed reaches its end. */
 export function ProductInfiniteScroll({ onPageFailed }: ProductInfiniteScrollProps): ReactElement {
   const bloc = useBloc(() => new ProductBlocBloc(), { closeOnUnmount: false });
-  const [pager] = useState(() => new ProductGridPager());
-  const [products, setProducts] = useState<readonly RecommendedProduct[]>([]);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const list = usePagedList<RecommendedProduct>({
+    request: (page) => bloc.add(new GetRecommendedProductEvent(endlessGridRequest(page), ProductViewEnum.RECOMMENDED)),
+    source: bloc,
+  });
   const onPageFailedRef = useRef(onPageFailed);
   useLayoutEffect(() => {
     onPageFailedRef.current = onPageFailed;
@@ -38,34 +38,27 @@ export function ProductInfiniteScroll({ onPageFailed }: ProductInfiniteScrollPro
 
   useBlocListener(bloc, (next) => {
     if (next instanceof RecommendedProductFetchedState) {
-      pager.pageArrived(next.hasMore);
-      setProducts((shown) => [...shown, ...next.products]);
+      list.receive(next.products, next.hasMore);
     } else if (next instanceof RecommendedProductFetchFailedState) {
-      pager.pageFailed();
-      rerender();
+      list.fail();
       onPageFailedRef.current?.();
       if (next.message !== '') AppSnackBar.show(next.message);
     }
   });
 
+  const { loadMore } = list;
   useEffect(() => {
-    const request = (page: number) => {
-      bloc.add(new GetRecommendedProductEvent(endlessGridRequest(page), ProductViewEnum.RECOMMENDED));
-      rerender();
-    };
     const stream = createScrollEndStream();
     const stop = stream.listen((notification) => {
-      const page = pager.onScrollEnd(notification);
-      if (page !== null) request(page);
+      if (isAtEnd(notification)) loadMore();
     });
-    if (bloc.state instanceof ProductBlocInitial && pager.nextPage === 1) request(pager.takePage());
     return () => {
       stop();
       stream.close();
     };
-  }, [bloc, pager]);
+  }, [loadMore]);
 
-  if (pager.firstPageLoading) {
+  if (list.firstPageLoading) {
     return (
       <section className="home-endless-grid" data-testid="home-endless-grid">
         {CommonWidgets.showProgressIndicator()}
@@ -77,9 +70,9 @@ export function ProductInfiniteScroll({ onPageFailed }: ProductInfiniteScrollPro
       <div className="home-section-header">
         <h2 className="home-section-title">{AppLocalizations.translate('homePage', 'exploreMore')}</h2>
       </div>
-      <ProductsGridView products={products} view={null} testId="home-endless-grid-products" />
-      <div className={`home-grid-loading${pager.loading ? '' : ' idle'}`} data-testid="home-grid-loading">
-        {pager.loading ? CommonWidgets.showProgressIndicator() : null}
+      <ProductsGridView products={list.items} view={null} testId="home-endless-grid-products" />
+      <div className={`home-grid-loading${list.morePageLoading ? '' : ' idle'}`} data-testid="home-grid-loading">
+        {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
       </div>
     </section>
   );

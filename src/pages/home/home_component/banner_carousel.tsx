@@ -1,0 +1,74 @@
+import 'swiper/css';
+import './home_banners.css';
+
+import type { ReactElement, ReactNode } from 'react';
+import { Autoplay, FreeMode } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
+
+/** Carousels move on every 4 seconds, with an 800-millisecond slide. */
+export const CAROUSEL_INTERVAL_MS = 4000;
+export const CAROUSEL_ANIMATION_MS = 800;
+
+export interface BannerCarouselProps {
+  banners: readonly BannerData[];
+  /** The section's name in test ids: `<name>-page-<banner id>`. */
+  name: string;
+  height: number;
+  autoplay: boolean;
+  loop?: boolean;
+  initialSlide?: number;
+  /** Pages snap into place (the seller strip scrolls freely). */
+  snap?: boolean;
+  /** The page in the middle is drawn larger than the ones moving out. */
+  enlargeCentre?: boolean;
+  onTap(banner: BannerData): void;
+  onPageChanged?(index: number): void;
+  /** Draws one banner's picture. */
+  picture(banner: BannerData): ReactNode;
+}
+
+/** A carousel of banners, one per page across the full width, advancing on its own, paused while touched. */
+export function BannerCarousel({
+  banners,
+  name,
+  height,
+  autoplay,
+  loop = false,
+  initialSlide = 0,
+  snap = true,
+  enlargeCentre = false,
+  onTap,
+  onPageChanged,
+  picture,
+}: BannerCarouselProps): ReactElement {
+  return (
+    <Swiper
+      className={`banner-carousel${enlargeCentre ? ' enlarge-centre' : ''}`}
+      style={{ height }}
+      data-testid={`${name}-carousel`}
+      modules={[Autoplay, FreeMode]}
+      slidesPerView={1}
+      speed={CAROUSEL_ANIMATION_MS}
+      loop={loop && banners.length > 1}
+      initialSlide={Math.min(initialSlide, Math.max(0, banners.length - 1))}
+      freeMode={!snap}
+      autoplay={autoplay ? { delay: CAROUSEL_INTERVAL_MS, disableOnInteraction: false } : false}
+      onSlideChange={(swiper) => onPageChanged?.(swiper.realIndex)}
+    >
+      {banners.map((banner, index) => (
+        <SwiperSlide key={`${banner.id ?? 'x'}-${index}`}>
+          <button
+            type="button"
+            className="banner-carousel-page"
+            data-testid={`${name}-page-${banner.id}`}
+            aria-label={banner.title ?? ''}
+            onClick={() => onTap(banner)}
+          >
+            {picture(banner)}
+          </button>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { LocalVideoService, type LocalVideoPlayer } from '../../../platform/video_player_service';
+import { ReelPlaylist } from './reel_playlist';
+
+describe('the reels slider playback', () => {
+  it('plays the reels in turn, skipping one without a video, and starts over after the last', async () => {
+    const service = new LocalVideoService();
+    const players: (LocalVideoPlayer | null)[] = ['aaaaaaaaaaa', null, 'ccccccccccc', 'ddddddddddd'].map((id) => {
+      if (id === null) return null;
+      const player = service.createPlayer({ controls: false, autoplay: false, muted: true });
+      player.load(id);
+      return player;
+    });
+    const playlist = new ReelPlaylist(players);
+    const playing = () => players.map((p) => (p === null ? '-' : p.isPlaying ? 'P' : '.')).join('');
+    expect(playing()).toBe('.-..');
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the players report ready
+    expect(playing()).toBe('P-..');
+    players[0]!.end();
+    expect(playing()).toBe('.-P.');
+    expect(players[0]!.position).toBe(0);
+    players[2]!.end();
+    expect(playing()).toBe('.-.P');
+    players[3]!.end();
+    expect(playing()).toBe('P-..');
+    expect(playlist.currentIndex).toBe(0);
+    playlist.dispose();
+    expect(service.players.size).toBe(0);
+  });
+});

@@ -1,0 +1,55 @@
+import type { VideoPlayer } from '../../../platform/video_player_service';
+
+/**
+ * Plays the home feed's reels one after another from the first, muted: a card's
+ * video starts when its player is ready and it is current; when it ends it goes
+ * back to its start and the next reel plays, the first again after the last.
+ * A reel without a player (no video id) is skipped.
+ */
+export class ReelPlaylist {
+  currentIndex = 0;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(private readonly players: readonly (VideoPlayer | null)[]) {
+    this.currentIndex = this.nextPlayable(-1) ?? 0;
+    players.forEach((player, index) => {
+      if (player === null) return;
+      this.stops.push(
+        player.onReady(() => {
+          if (this.currentIndex === index) player.play();
+        }),
+        player.onEnded(() => this.ended(index)),
+      );
+    });
+  }
+
+  /** The first reel after `index` (wrapping) that has a player; null when none has. */
+  private nextPlayable(index: number): number | null {
+    const count = this.players.length;
+    for (let step = 1; step <= count; step++) {
+      const candidate = (index + step + count) % count;
+      if (this.players[candidate] !== null) return candidate;
+    }
+    return null;
+  }
+
+  private ended(index: number): void {
+    const player = this.players[index];
+    if (player) {
+      player.pause();
+      player.seekTo(0);
+      player.pause();
+    }
+    const next = this.nextPlayable(index);
+    if (next === null) return;
+    this.currentIndex = next;
+    const nextPlayer = this.players[next];
+    if (nextPlayer?.isReady) nextPlayer.play();
+  }
+
+  /** Stops listening and releases every player. */
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    for (const player of this.players) player?.dispose();
+  }
+}
