@@ -8,6 +8,20 @@ import { decodeJson } from '../lib/json';
 import { CommonMethods, parseWholeNumber, type BannerOpener } from './common_methods';
 import { PageManager, PageRoute } from './page_manager';
 
+// The store page stands in by its name and arguments, as the other pages of the table still do.
+vi.mock('../pages/store/store_detail_screen', async () => {
+  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  const { ProductViewEnum } = await import('./enum/product_view_enum');
+  return {
+    StoreDetailScreen: ({ seller, view }: { seller: MarketPlacePopularSeller; view: number }) => (
+      <PlaceholderPage
+        name="StoreDetailScreen"
+        args={{ 'seller.shopTitle': seller.shopTitle, 'seller.url': seller.url, view: ProductViewEnum[view] }}
+      />
+    ),
+  };
+});
+
 const product = RecommendedProduct.fromJson(
   decodeJson('{"id": 7, "name": "Lamp", "created_at": "2021-01-29 13:06:26", "updated_at": "2021-01-29 13:06:26"}'),
 );
