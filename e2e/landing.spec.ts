@@ -38,9 +38,9 @@ test('the landing page switches the language after its dialog, and opens sign-in
 
   for (const button of ['landing-login', 'landing-register']) {
     await landing.getByTestId(button).tap();
-    const signIn = page.getByTestId('placeholder-LoginPage');
+    const signIn = page.getByTestId('login-page');
     await expect(signIn).toBeVisible();
-    await page.getByTestId('app-bar-back').filter({ visible: true }).tap();
+    await page.getByTestId('login-back').tap();
     await expect(signIn).toHaveCount(0);
   }
 });

@@ -110,7 +110,7 @@ test('a refused further page shows its snack bar and is asked for again at the n
 test('a guest is sent to sign in to follow a store', async ({ page, demo }) => {
   await openReels(page, demo);
   await current(page).getByTestId('reels-follow').tap();
-  await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await demo.requests('follow-seller')).toEqual([]);
 });
 

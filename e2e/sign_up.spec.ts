@@ -20,11 +20,10 @@ async function afterCodeCheck(page: Page, demo: Demo, phone: string, { signsIn }
     ).json();
   await call('customer/loginwithotp', {});
   const answer = await call('customer/verifyotp', { code: '123456' });
-  const preferences: Record<string, string | boolean> = {
-    USERAUTHTOKEN: answer.token,
-    USER: JSON.stringify(answer.data),
-  };
-  if (signsIn) preferences.ISUSERLOGGEDIN = true;
+  // A token saved without the signed-in flag is removed at start: the forgotten-password harness saves it within
+  // the run instead, as the code check does (from the query's "token").
+  const preferences: Record<string, string | boolean> = { USER: JSON.stringify(answer.data) };
+  if (signsIn) Object.assign(preferences, { USERAUTHTOKEN: answer.token, ISUSERLOGGEDIN: true });
   await prepare(page, { init, preferences });
   return answer;
 }
@@ -90,8 +89,8 @@ test('a forgotten password is reset with the profile of the code check, which is
   page,
   demo,
 }) => {
-  const { data: user } = await afterCodeCheck(page, demo, '7701111111', { signsIn: false });
-  await startToShell(page, demo, '/?harness=password-reset');
+  const { data: user, token } = await afterCodeCheck(page, demo, '7701111111', { signsIn: false });
+  await startToShell(page, demo, `/?harness=password-reset&token=${encodeURIComponent(token)}`);
   const screen = page.getByTestId('update-password-screen');
   await expect(screen).toBeVisible();
 
@@ -103,7 +102,7 @@ test('a forgotten password is reset with the profile of the code check, which is
   await screen.getByTestId('update-password-input').fill(' NewPass@456 ');
   await page.getByTestId('update-password-button').tap();
   await expect(page.getByTestId('update-password-screen')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   const [saved] = await demo.requests('customer/profile');
   expect(saved.body).toMatchObject({
     first_name: user.first_name,

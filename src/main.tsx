@@ -19,14 +19,15 @@ import { device } from './platform/device_service';
 import { startFirebase } from './platform/firebase_app';
 import { platform } from './platform/platform';
 import { registerRootPage } from './utils/customer_logout';
-import { log } from './utils/log';
+import { errorName, log } from './utils/log';
+import { DataRepoImpl } from './data/data_repo_impl';
 
 /** Runs one start-up step; a step that fails is noted and start-up goes on. */
 async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    log(`Start-up step "${name}" failed:`, error);
+    log(`Start-up step "${name}" failed:`, errorName(error));
   }
 }
 
@@ -37,13 +38,16 @@ async function startUp(): Promise<AppLanguage> {
     await appLanguage.fetchLocale();
     await appLanguage.startTranslations();
   });
-  await step('preferences', () => PreferencesManager.init());
+  await step('preferences', async () => {
+    await PreferencesManager.init();
+    DataRepoImpl.instance.reconcileSavedLogin();
+  });
   // Resolves false (never throws) when Firebase cannot start or takes too long.
   await step('firebase', () => startFirebase());
   // The app logs no analytics events of its own; starting the service is enough.
   void analytics.start();
   // Requests wait for the base URL themselves; start-up does not.
-  void ApiClient.loadBaseUrlFromAssets().catch((error: unknown) => log('Base URL not read:', error));
+  void ApiClient.loadBaseUrlFromAssets().catch((error: unknown) => log('Base URL not read:', errorName(error)));
   await step('launch link flag', async () => {
     // The home feed acts on the link that opened the app once per start.
     PreferencesManager.savePref(PrefKeys.LINK_JUST_OPENING, true);
@@ -92,10 +96,21 @@ async function main(): Promise<void> {
   // platform has answered, and a browser that refuses or ignores the lock answers at once.
   void device.lockPortrait().finally(() => renderRoot(container, appLanguage));
 
+  if (import.meta.env.MODE === 'test' && (harness === 'page-error' || harness === 'page-import-error')) {
+    // Test builds only: a failing page over the tab shell.
+    const module = await import('./test/harness/page_error_harness');
+    module.openFailingPageOverShell(harness === 'page-error' ? 'render' : 'import');
+  }
   if (import.meta.env.MODE === 'test' && harness === 'language') {
     // Test builds only: the language page over the tab shell, as the account tab opens it.
     const module = await import('./test/harness/language_harness');
     module.openLanguagePageOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && (harness === 'sign-in' || harness === 'code')) {
+    // Test builds only: the sign-in page, or a one-time-code flow, over the tab shell.
+    const module = await import('./test/harness/sign_in_harness');
+    if (harness === 'sign-in') module.openSignInOverShell();
+    else module.openCodeScreenOverShell(new URLSearchParams(location.search));
   }
   if (import.meta.env.MODE === 'test' && harness === 'orders') {
     // Test builds only: the order list over the tab shell, as the account tab opens it.

@@ -12,6 +12,7 @@ import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
 import { errorName, log } from '../utils/log';
+import { notifyAll } from '../lib/bloc/listeners';
 
 /** The 63 characters of a device identifier. */
 export const DEVICE_IDENTIFIER_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ-0123456789';
@@ -37,7 +38,7 @@ const dialogListeners = new Set<() => void>();
 
 function setDialogs(next: OpenDialog[]): void {
   dialogs = next;
-  for (const listener of [...dialogListeners]) listener();
+  notifyAll(dialogListeners, undefined);
 }
 
 function subscribeDialogs(listener: () => void): () => void {

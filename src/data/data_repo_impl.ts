@@ -63,6 +63,24 @@ export class DataRepoImpl implements DataRepo {
    */
   readonly shopperSignedOut = new BroadcastStream<void>();
 
+  private sessionCount = 0;
+
+  /** Counts the sign-outs of this run: an answer asked for under an earlier count belongs to a shopper who left. */
+  get session(): number {
+    return this.sessionCount;
+  }
+
+  /**
+   * At start: a login token saved while the signed-in flag is not true is
+   * removed (a sign-out whose delete did not reach the secure store, or the
+   * forgotten-password flow of an earlier run).
+   */
+  reconcileSavedLogin(): void {
+    if (!this.isUserLoggedIn() && PreferencesManager.getPref(PrefKeys.USERAUTHTOKEN) !== null) {
+      PreferencesManager.removePref(PrefKeys.USERAUTHTOKEN);
+    }
+  }
+
   /** The saved signed-in flag, false when absent; the in-memory user is not looked at. */
   isUserLoggedIn(): boolean {
     return PreferencesManager.getPrefWithDefault(PrefKeys.ISUSERLOGGEDIN, false);
@@ -98,6 +116,7 @@ export class DataRepoImpl implements DataRepo {
    * the login token in the secure store included, and forgets the user.
    */
   async logOutUser(accountDeleted: boolean): Promise<void> {
+    this.sessionCount += 1;
     const keys = PreferencesManager.keys();
     keys.add(PrefKeys.USERAUTHTOKEN);
     for (const key of keys) {

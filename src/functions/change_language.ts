@@ -6,6 +6,7 @@ import { UserAPIInterface } from '../data/remote/user_api_interface';
 import type { AppConfigList } from '../data/wrapper/response/get_app_config_response';
 import { errorName, log } from '../utils/log';
 import { AppLocalizations, isRtlLocale, languageCodeOf, SUPPORTED_LANGUAGE_CODES } from './localizations';
+import { notifyAll } from '../lib/bloc/listeners';
 
 /** What the language notifier reaches outside itself; tests pass fakes. */
 export interface AppLanguageServices {
@@ -67,7 +68,7 @@ export class AppLanguage {
   }
 
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    notifyAll(this.listeners, undefined);
   }
 
   /** Reads the saved language ("ar" when none); tells no one. */

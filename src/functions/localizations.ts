@@ -1,4 +1,5 @@
 import { errorName, log } from '../utils/log';
+import { notifyAll } from '../lib/bloc/listeners';
 
 /** The language codes the app ships a translation file for. */
 export const SUPPORTED_LANGUAGE_CODES = ['en', 'hi', 'ar', 'zh', 'id', 'ru'] as const;
@@ -77,7 +78,7 @@ export class AppLocalizations {
     // A later switch may have finished first: the latest one wins.
     if (request !== AppLocalizations.requests) return localizations;
     AppLocalizations.current = localizations;
-    for (const listener of [...AppLocalizations.listeners]) listener();
+    notifyAll(AppLocalizations.listeners, undefined);
     return localizations;
   }
 

@@ -41,8 +41,10 @@ export class LocalLinksService implements LinksService {
 
   async open(url: string): Promise<boolean> {
     if (!isOpenableLink(url)) return false;
-    this.opened.push(url);
-    if (isTestBuild) return true;
+    if (isTestBuild) {
+      this.opened.push(url);
+      return true;
+    }
     try {
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;

@@ -11,8 +11,17 @@ export class Listeners<T> {
     };
   }
 
+  /** Hands the event to every listener, also when one throws (the first error is thrown after the last). */
   emit(event: T): void {
-    for (const listener of [...this.set]) listener(event);
+    let failure: { error: unknown } | null = null;
+    for (const listener of [...this.set]) {
+      try {
+        listener(event);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   get size(): number {

@@ -24,13 +24,16 @@ export class CapacitorShareService implements ShareService {
   }
 }
 
-/** Browser and tests: keeps every request; shares through Web Share where the browser has it (not in test builds). */
+/** Browser: shares through Web Share where the browser has it. Test builds only keep every request. */
 export class LocalShareService implements ShareService {
   readonly shared: ShareRequest[] = [];
 
   async share(request: ShareRequest): Promise<boolean> {
-    this.shared.push({ ...request });
-    if (isTestBuild || typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+    if (isTestBuild) {
+      this.shared.push({ ...request });
+      return false;
+    }
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
     try {
       await navigator.share(request);
       return true;

@@ -1,5 +1,5 @@
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { platform } from './platform';
+import { isTestBuild, platform } from './platform';
 import { quietly, settleWithin } from './timeout';
 
 /** A Google account the shopper signed in with. */
@@ -206,6 +206,6 @@ export class LocalSocialSignInService implements SocialSignInService {
 
 export const localSocialSignIn = new LocalSocialSignInService();
 
-export const socialSignIn: SocialSignInService = platform.isNative
-  ? new CapacitorSocialSignInService()
-  : localSocialSignIn;
+/** The sign-in plugin on phones and in production browser builds (without settings it rejects at once). */
+export const socialSignIn: SocialSignInService =
+  platform.isNative || !isTestBuild ? new CapacitorSocialSignInService() : localSocialSignIn;

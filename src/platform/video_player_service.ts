@@ -1,5 +1,5 @@
 import { Listeners } from './listeners';
-import { platform } from './platform';
+import { isTestBuild, platform } from './platform';
 
 /** How a player plays its video. */
 export interface VideoPlayerSettings {
@@ -391,4 +391,5 @@ export class YouTubeVideoService implements VideoService {
 
 export const localVideo = new LocalVideoService();
 
-export const video: VideoService = platform.isNative ? new YouTubeVideoService() : localVideo;
+/** The YouTube player on phones and in production browser builds; the local stand-in in test builds. */
+export const video: VideoService = platform.isNative || !isTestBuild ? new YouTubeVideoService() : localVideo;

@@ -1,6 +1,16 @@
 import { act, fireEvent } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { FrameWebViewService, type WebViewEvent } from './web_view_service';
+import { InAppBrowser } from '@capacitor/inappbrowser';
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorWebViewService, FrameWebViewService, type WebViewEvent } from './web_view_service';
+
+vi.mock('@capacitor/inappbrowser', () => ({
+  DefaultWebViewOptions: {},
+  InAppBrowser: {
+    addListener: vi.fn(async () => ({ remove: async () => {} })),
+    openInWebView: vi.fn(async () => {}),
+    close: vi.fn(async () => {}),
+  },
+}));
 
 const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="web-view-frame"]');
 
@@ -60,5 +70,17 @@ describe('FrameWebViewService', () => {
     page.close();
     await expect(service.pageText()).resolves.toContain('{"success": true}');
     await act(() => service.close());
+  });
+});
+
+describe('CapacitorWebViewService', () => {
+  it('reports itself closed when the in-app browser does not open', async () => {
+    vi.mocked(InAppBrowser.openInWebView).mockRejectedValueOnce(new Error('not available'));
+    const service = new CapacitorWebViewService();
+    const events: string[] = [];
+    service.listen((event) => events.push(event.type));
+    await service.open('https://morvenka.test/pay');
+    expect(events).toEqual(['loadStart', 'closed']);
+    expect(service.isOpen).toBe(false);
   });
 });

@@ -86,14 +86,22 @@ export class CapacitorWebViewService implements WebViewService {
     }
     this.shownUrl = url;
     this.events.emit({ type: 'loadStart', url });
-    await quietly(
-      () =>
-        InAppBrowser.openInWebView({
+    const opened = await settleWithin(
+      async () => {
+        await InAppBrowser.openInWebView({
           url,
           options: { ...DefaultWebViewOptions, showURL: false, showNavigationButtons: false },
-        }),
+        });
+        return true;
+      },
       CALL_TIMEOUT_MS,
+      false,
     );
+    // A view that did not open reports itself closed, so that its page is not left waiting.
+    if (!opened && this.shownUrl === url) {
+      this.shownUrl = null;
+      this.events.emit({ type: 'closed' });
+    }
   }
 
   async close(): Promise<void> {

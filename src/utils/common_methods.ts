@@ -48,7 +48,7 @@ export class CommonMethods {
     const action = bannerActionOf(actionText);
     resolve((value: unknown) => {
       const route = CommonMethods.bannerPage(action, value);
-      if (route) void PageManager.navigateTo(route);
+      if (route) void PageManager.openFromTap(route);
     });
   }
 

@@ -77,6 +77,35 @@ describe('PageManager', () => {
     expect(screen.getByTestId('page-root')).toBeTruthy();
   });
 
+  it('a double tap opens one page; code pushes all land in order, and a stack replacement during a push lands', async () => {
+    await mount();
+    const tap = () => PageManager.openFromTap(() => <Page name="tapped" />);
+    const first = tap();
+    expect(tap()).toBeNull();
+    await screen.findByTestId('page-tapped');
+    expect(await PageManager.length()).toBe(2);
+    await waitFor(() => expect(tap()).not.toBeNull()); // once the push has finished, a tap opens again
+    await waitFor(async () => expect(await PageManager.length()).toBe(3));
+
+    void PageManager.navigateTo(() => <Page name="store-a" />);
+    void PageManager.navigateTo(() => <Page name="store-b" />);
+    const replaced = PageManager.pushAndRemoveUntil(() => <Page name="shell" />);
+    void PageManager.navigateTo(() => <Page name="after" />);
+    await replaced;
+    await screen.findByTestId('page-after');
+    await waitFor(async () => expect(await PageManager.length()).toBe(2));
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByTestId('page-store-b')).toBeNull();
+  });
+
+  it('a push that never reaches the stack hands back undefined', async () => {
+    await mount();
+    const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
+    vi.spyOn(nav, 'push').mockRejectedValueOnce(new Error('transition cancelled'));
+    await expect(PageManager.navigateTo(() => <Page name="lost" />)).resolves.toBeUndefined();
+    expect(await PageManager.length()).toBe(1);
+  });
+
   it('the first page is never popped', async () => {
     await mount();
     await PageManager.pop('x');

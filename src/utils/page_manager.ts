@@ -11,6 +11,7 @@ import { useAppLanguage } from '../functions/change_language';
 import { device, type DeviceService } from '../platform/device_service';
 import { errorName, log } from './log';
 import { animationFor, type PageTransition } from './page_transitions';
+import { notifyAll } from '../lib/bloc/listeners';
 
 export type { PageTransition } from './page_transitions';
 
@@ -138,7 +139,7 @@ export async function dismissAllOverlays(): Promise<void> {
 const stackListeners = new Set<() => void>();
 
 function stackChanged(): void {
-  for (const listener of [...stackListeners]) listener();
+  notifyAll(stackListeners, undefined);
 }
 
 /**
@@ -150,6 +151,23 @@ export class PageManager {
   /** The entries on the stack as last seen, bottom first. */
   private static stack: RouteEntry[] = [];
   private static handlingBack = false;
+  /** The navigator's operations, one after the other in the order they were asked for. */
+  private static queue: Promise<unknown> = Promise.resolve();
+  /** A push asked for by a tap is on its way: further taps open nothing. */
+  private static tapPushing = false;
+
+  /** Runs `operation` once every operation asked for before it has finished. */
+  private static enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = PageManager.queue.then(operation, operation);
+    PageManager.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Forgets an entry whose page never reached the stack, handing its opener undefined. */
+  private static release(entry: RouteEntry): void {
+    entry.settle();
+    PageManager.entries.delete(entry.id);
+  }
 
   private static nav(): NavigatorElement {
     const nav = navigatorKey.current;
@@ -173,14 +191,37 @@ export class PageManager {
     const pageRoute = routeOf(route);
     const nav = PageManager.nav();
     const params = PageManager.paramsFor(pageRoute);
-    try {
-      await nav.push(navPage, params, { animationBuilder: animationFor(pageRoute.transition) });
-    } catch (error) {
-      log('A page could not be pushed:', errorName(error));
-      params.entry.settle();
-    }
-    await PageManager.sync();
+    await PageManager.enqueue(async () => {
+      try {
+        await nav.push(navPage, params, { animationBuilder: animationFor(pageRoute.transition) });
+      } catch (error) {
+        log('A page could not be pushed:', errorName(error));
+      }
+      await PageManager.sync();
+      if (!params.entry.attached) PageManager.release(params.entry);
+    });
     return (await params.entry.closed) as T | undefined;
+  }
+
+  /**
+   * Opens a page for a tap on a control: while a page opened by a tap is
+   * still on its way to the stack, further taps open nothing (a double tap
+   * opens one page). Gives what `navigateTo` gives, or null for an ignored tap.
+   */
+  static openFromTap<T = unknown>(route: PageRoute | PageRender): Promise<T | undefined> | null {
+    if (PageManager.tapPushing) return null;
+    PageManager.tapPushing = true;
+    let closed: Promise<T | undefined>;
+    try {
+      closed = PageManager.navigateTo<T>(route);
+    } catch (error) {
+      PageManager.tapPushing = false;
+      throw error;
+    }
+    void Promise.race([PageManager.queue, closed]).finally(() => {
+      PageManager.tapPushing = false;
+    });
+    return closed;
   }
 
   /**
@@ -190,21 +231,30 @@ export class PageManager {
   static async pushAndRemoveUntil(route: PageRoute | PageRender): Promise<void> {
     const pageRoute = routeOf(route);
     const nav = PageManager.nav();
-    await dismissAllOverlays();
     const params = PageManager.paramsFor(pageRoute);
-    await nav.setPages([{ component: navPage, componentProps: params }], {
-      animationBuilder: animationFor(pageRoute.transition),
+    await PageManager.enqueue(async () => {
+      await dismissAllOverlays();
+      try {
+        await nav.setPages([{ component: navPage, componentProps: params }], {
+          animationBuilder: animationFor(pageRoute.transition),
+        });
+      } catch (error) {
+        log('The stack could not be replaced:', errorName(error));
+      }
+      await PageManager.sync();
+      if (!params.entry.attached) PageManager.release(params.entry);
     });
-    await PageManager.sync();
   }
 
   /** Pops every page above the first one, closing open dialogs first; at the first page it does nothing. */
   static async popToHome(): Promise<void> {
     const nav = PageManager.nav();
-    if ((await nav.getLength()) <= 1) return;
-    await dismissAllOverlays();
-    await nav.popToRoot();
-    await PageManager.sync();
+    await PageManager.enqueue(async () => {
+      if ((await nav.getLength()) <= 1) return;
+      await dismissAllOverlays();
+      await nav.popToRoot();
+      await PageManager.sync();
+    });
   }
 
   /** Pops the top page with `result`; the first page is never popped. */
@@ -310,6 +360,8 @@ export class PageManager {
     PageManager.entries.clear();
     PageManager.stack = [];
     PageManager.handlingBack = false;
+    PageManager.queue = Promise.resolve();
+    PageManager.tapPushing = false;
     navigatorKey.current = null;
   }
 

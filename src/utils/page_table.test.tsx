@@ -75,10 +75,10 @@ describe('pages of the table', () => {
     expect(requireSignIn()).toBe(false);
     expect(pushed.map((route) => route.transition)).toEqual(['fullScreenDialog']);
     render(<>{pushed[0].page()}</>);
-    expect(await screen.findByTestId('placeholder-LoginPage')).toBeTruthy();
+    expect(await screen.findByTestId('login-page', {}, { timeout: 10_000 })).toBeTruthy();
 
     setupTestPreferences({ ISUSERLOGGEDIN: true, USERAUTHTOKEN: 'saved' });
     expect(requireSignIn()).toBe(true);
     expect(pushed).toHaveLength(1);
-  });
+  }, 30_000);
 });

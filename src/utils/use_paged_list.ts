@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { notifyAll } from '../lib/bloc/listeners';
 
 /** One page as the screen took it from an answer: its items and whether further pages follow. */
 export interface PageAnswer<T> {
@@ -171,7 +172,7 @@ export class PagedListController<T> {
       next.morePageLoading = false;
     }
     this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    notifyAll(this.listeners, undefined);
   }
 }
 

@@ -1,4 +1,5 @@
 import { DataRepoImpl } from '../../data/data_repo_impl';
+import { sessionBound } from '../../data/session_bound';
 import { CartAPIInterface } from '../../data/remote/cart_api_interface';
 import { UserAPIInterface } from '../../data/remote/user_api_interface';
 import type { AddProductToCartRequest } from '../../data/wrapper/request/add_product_to_cart_request';
@@ -124,7 +125,7 @@ export class CartCubit extends Cubit<CartCubitState> {
   /** The one cart of the app (made on first read, never closed). */
   static get cartGlobalCubit(): CartCubit {
     if (!CartCubit.shared) {
-      const cubit = markShared(new CartCubit());
+      const cubit = markShared(new CartCubit(sessionBound(cartRoutines)));
       DataRepoImpl.instance.shopperSignedOut.listen(() => cubit.reset());
       CartCubit.shared = cubit;
     }
@@ -159,6 +160,8 @@ export class CartCubit extends Cubit<CartCubitState> {
     this.cartItemCount.value = 0;
     this.keptCart = null;
     this.keptRates = null;
+    // An answer still on its way is dropped: no screen is left waiting on its working state.
+    if (!this.isClosed) this.emit(new CartCubitInitial());
   }
 
   fetchUpdatedCart(): Promise<void> {

@@ -1,4 +1,5 @@
 import { DataRepoImpl } from '../../data/data_repo_impl';
+import { sessionBound } from '../../data/session_bound';
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { PrefKeys } from '../../data/prefs/pref_keys';
 import { UserAPIInterface } from '../../data/remote/user_api_interface';
@@ -188,7 +189,13 @@ export class UserBloc extends Bloc<UserBlocEvent, UserBlocState> {
 
   /** The shared instance of the splash screen, the tab shell, the wishlist, the product page and the cart. */
   static get userBlocGlobal(): UserBloc {
-    UserBloc.shared ??= markShared(new UserBloc());
+    if (!UserBloc.shared) {
+      const bloc = markShared(new UserBloc(sessionBound(UserAPIInterface)));
+      // A guest's details are known at once: the shell, waiting on the first state, goes on, and no later screen
+      // takes in the old shopper's wishlist or profile.
+      bloc.repo.shopperSignedOut.listen(() => bloc.signedOut());
+      UserBloc.shared = bloc;
+    }
     return UserBloc.shared;
   }
 
@@ -500,6 +507,11 @@ export class UserBloc extends Bloc<UserBlocEvent, UserBlocState> {
       },
       () => emit(new ShowApiFailedState()),
     );
+  }
+
+  /** The shopper signed out: the holder stands at the guest's details (an answer still on its way is dropped). */
+  private signedOut(): void {
+    if (!this.isClosed) this.emitState(new FetchedUserDetailsState());
   }
 
   /** Tells the other shared holders that the shopper is gone; a listener's fault must not hide the sign-out. */

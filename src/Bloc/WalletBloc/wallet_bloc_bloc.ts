@@ -1,4 +1,5 @@
 import { DataRepoImpl } from '../../data/data_repo_impl';
+import { sessionBound } from '../../data/session_bound';
 import { APIErrorHandler } from '../../data/remote/api_error_handler';
 import { UserAPIInterface } from '../../data/remote/user_api_interface';
 import type { GetTransactionRequest } from '../../data/wrapper/request/get_transaction_request';
@@ -49,7 +50,7 @@ export class WalletBlocBloc extends Bloc<WalletBlocEvent, WalletBlocBlocState> {
   /** The instance of the cart's price summary (made on first read, never closed). */
   static get walletGlobalBloc(): WalletBlocBloc {
     if (!WalletBlocBloc.shared) {
-      const bloc = markShared(new WalletBlocBloc());
+      const bloc = markShared(new WalletBlocBloc(sessionBound(walletRoutines)));
       DataRepoImpl.instance.shopperSignedOut.listen(() => bloc.reset());
       WalletBlocBloc.shared = bloc;
     }
@@ -106,6 +107,8 @@ export class WalletBlocBloc extends Bloc<WalletBlocEvent, WalletBlocBlocState> {
   /** Forgets the previous shopper's balance. */
   reset(): void {
     this.balanceNotifier.value = null;
+    // An answer still on its way is dropped: no screen is left waiting on its working state.
+    if (!this.isClosed) this.emitState(new WalletBlocBlocInitial());
   }
 
   protected override onError(error: unknown): void {

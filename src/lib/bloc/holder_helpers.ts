@@ -7,7 +7,20 @@ export async function guard(operation: () => Promise<void> | void, onFailure: (e
   try {
     await operation();
   } catch (error) {
+    if (error instanceof DroppedAnswerError) return;
     onFailure(error);
+  }
+}
+
+/**
+ * Thrown in place of an answer that must change nothing any more (it was asked
+ * for a shopper who has signed out since): a guarded operation ends quietly,
+ * with no failure state.
+ */
+export class DroppedAnswerError extends Error {
+  constructor() {
+    super('The answer came after the session it was asked for had ended');
+    this.name = 'DroppedAnswerError';
   }
 }
 

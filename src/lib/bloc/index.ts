@@ -21,5 +21,13 @@ export {
 } from './bloc_react';
 export { BroadcastStream } from './broadcast_stream';
 export { Cubit } from './cubit';
-export { guard, hasMorePages, hasMorePagesOrFalse, MissingValueError, required, requiredBool } from './holder_helpers';
+export {
+  DroppedAnswerError,
+  guard,
+  hasMorePages,
+  hasMorePagesOrFalse,
+  MissingValueError,
+  required,
+  requiredBool,
+} from './holder_helpers';
 export { ValueNotifier, type Listener } from './value_notifier';

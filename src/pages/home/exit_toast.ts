@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 
 /** How long the exit toast stays. */
 export const EXIT_TOAST_MS = 2000;
@@ -28,5 +28,5 @@ export function showExitToast(message: string): void {
       });
       await toast.present();
     })
-    .catch((error: unknown) => log('The exit toast could not be shown:', error));
+    .catch((error: unknown) => log('The exit toast could not be shown:', errorName(error)));
 }

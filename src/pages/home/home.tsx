@@ -76,7 +76,9 @@ function useUnreadCount(): number | null {
 function Bell(): ReactElement {
   const text = badgeText(useUnreadCount());
   const open = async () => {
-    await PageManager.navigateTo(openPage('Notifications', {}));
+    const closed = PageManager.openFromTap(openPage('Notifications', {}));
+    if (closed === null) return;
+    await closed;
     DataRepoImpl.instance.notificationCountStreamController.add(0);
   };
   return (

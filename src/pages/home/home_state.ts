@@ -4,9 +4,10 @@ import { DataRepoImpl } from '../../data/data_repo_impl';
 import { translate } from '../../functions/localizations';
 import { device } from '../../platform/device_service';
 import { NetworkStatus } from '../../utils/enum/network_status';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { BackPressRule } from './back_press_rule';
 import { showExitToast } from './exit_toast';
+import { notifyAll } from '../../lib/bloc/listeners';
 
 /** What the shell shows for the connection. */
 export type NetworkStatusText = 'Online' | 'Offline' | 'Slow';
@@ -101,7 +102,7 @@ export class HomeState {
 
   private changed(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    notifyAll(this.listeners, undefined);
   }
 
   /**
@@ -116,7 +117,7 @@ export class HomeState {
     try {
       repository.notificationCountStreamController.add(repository.user?.notificationCount ?? 0);
     } catch (error) {
-      log('The unread count could not be passed on:', error);
+      log('The unread count could not be passed on:', errorName(error));
     }
     if (this.shown) {
       HomeState.currentIndex = index;

@@ -11,7 +11,7 @@ import { translate } from '../../functions/localizations';
 import { settleWithin } from '../../platform/timeout';
 import { NetworkStatus } from '../../utils/enum/network_status';
 import { buildFirebaseTokenRequest } from '../../utils/firebase_utils';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 
 /** How long the splash screen stays once on-boarding has the push token. */
 export const SPLASH_WAIT_MS = 4000;
@@ -113,19 +113,19 @@ export class SplashFlow {
     try {
       await services.preparePreferences();
     } catch (error) {
-      log('Preferences could not be opened:', error);
+      log('Preferences could not be opened:', errorName(error));
     }
     let push: SplashPush | null = null;
     try {
       push = services.push();
       await this.pushToken(push);
     } catch (error) {
-      log('Push messages could not be set up:', error);
+      log('Push messages could not be set up:', errorName(error));
     }
     try {
       if (services.repository.isUserLoggedIn()) services.repository.getUserFromCache();
     } catch (error) {
-      log('The cached shopper could not be read:', error);
+      log('The cached shopper could not be read:', errorName(error));
     }
     if (push) {
       const relay = push;

@@ -1,0 +1,34 @@
+import { HomeState } from '../../pages/home/home_state';
+import { PageManager, PageRoute } from '../../utils/page_manager';
+import { lazyPageRender, PageLoader } from '../../utils/page_table';
+
+/** A page whose drawing always fails. */
+function BrokenPage(): never {
+  throw new Error('This page cannot be drawn');
+}
+
+let loads = 0;
+
+/** A page module that fails to load the first time and loads on the next try. */
+const flakyModule = new PageLoader(async () => {
+  loads += 1;
+  if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+  return function RecoveredPage() {
+    return <p data-testid="harness-recovered">recovered</p>;
+  };
+});
+
+/**
+ * Test builds only: the app starts as usual; once the tab shell shows, a page
+ * that throws is pushed over it (`?harness=page-error`), or a page whose module
+ * fails to load once (`?harness=page-import-error`).
+ */
+export function openFailingPageOverShell(kind: 'render' | 'import'): void {
+  const timer = setInterval(() => {
+    if (!HomeState.instance?.isShown) return;
+    clearInterval(timer);
+    const page =
+      kind === 'render' ? lazyPageRender(new PageLoader(async () => BrokenPage), {}) : lazyPageRender(flakyModule, {});
+    void PageManager.navigateTo(PageRoute.plain(page));
+  }, 100);
+}
