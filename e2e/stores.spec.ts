@@ -104,7 +104,6 @@ test('a guest on a store: details, two reviews of three, links, share; follow as
   await expect(store.getByTestId(/^seller-review-/)).toHaveCount(2);
   const [reviews] = await demo.requests('marketplace/seller/babylon-fashion/reviews');
   expect(reviews.query).toMatchObject({ shop_url: 'babylon-fashion', limit: '3', page: '1' });
-  await expect(store.getByTestId(/^seller-review-/)).toHaveCount(2);
   await expect(store.getByTestId('store-review-button')).toHaveCount(0);
 
   await store.getByTestId('store-social-facebook').click();
@@ -120,11 +119,6 @@ test('a guest on a store: details, two reviews of three, links, share; follow as
   await store.getByTestId('store-follow').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await demo.requests('follow-seller')).toHaveLength(0);
-  await page
-    .getByTestId('app-bar-back')
-    .last()
-    .click()
-    .catch(() => undefined);
 });
 
 test('the reviews link opens every review; a store without Facebook has no social row; an unknown one has no details', async ({
