@@ -93,7 +93,7 @@ test('offline and back: the no-internet page and snack bar 10 s after the change
   await page.clock.fastForward(10_500);
   await expect(noInternet).toHaveCount(0);
   await expect(snackBar).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-WishList')).toBeVisible();
+  await expect(page.getByTestId('wish-list-empty')).toBeVisible();
   await expect(shell(page)).toHaveAttribute('data-tab', '2');
 });
 

@@ -11,14 +11,16 @@ import { AppStateNotifier } from './AppTheme/app_state_notifier';
 import { PrefKeys } from './data/prefs/pref_keys';
 import { PreferencesManager } from './data/prefs/preferences_manager';
 import { ApiClient } from './data/remote/api_client';
+import { overlays } from './customWidget/overlays';
 import { AppLanguage } from './functions/change_language';
-import { Home } from './pages/home/home';
 import { MyApp } from './pages/main/my_app';
 import { analytics } from './platform/analytics_service';
 import { device } from './platform/device_service';
 import { startFirebase } from './platform/firebase_app';
 import { platform } from './platform/platform';
+import { applyViewport } from './platform/viewport';
 import { registerRootPage } from './utils/customer_logout';
+import { openPage, preloadPage } from './utils/page_table';
 import { errorName, log } from './utils/log';
 import { DataRepoImpl } from './data/data_repo_impl';
 
@@ -60,7 +62,7 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
   // Made now that the preferences are loaded: it starts from the saved sign-in flag.
   const appState = AppStateNotifier.instance;
   // A sign-out by the server starts the shopper over on a fresh tab shell, as a guest.
-  registerRootPage(() => <Home />);
+  registerRootPage(() => openPage('Home', {}).page());
   createRoot(container).render(
     <StrictMode>
       <MyApp appLanguage={appLanguage} appState={appState} />
@@ -70,6 +72,10 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
 
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
+  applyViewport(platform.isNative);
+  // The tab shell and the dialogs and snack bars come in chunks of their own: fetched now, while start-up runs.
+  preloadPage('Home');
+  overlays.preload();
   // The navigator's dispatcher handles the back button (Ionic's own would close overlays a second time).
   setupIonicReact({ mode: platform.name === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
   if (import.meta.env.MODE === 'test') {
@@ -141,6 +147,11 @@ async function main(): Promise<void> {
     // Test builds only: the profile form and the password reset, as the one-time-code screen opens them.
     const module = await import('./test/harness/sign_up_harness');
     module.openSignUpFlowOverShell(harness);
+  }
+  if (import.meta.env.MODE === 'test' && (harness === 'all-rating' || harness === 'product-rows')) {
+    // Test builds only: the product page's reviews screen and product rows, until the product page shows them.
+    const module = await import('./test/harness/product_sections_harness');
+    module.openProductSectionsOverShell(harness);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendJson } from '../json_reply';
-import { pageOf, pagingBlocks } from '../data/demo_text';
+import { pageOf, pagingBlocks, viewOf } from '../data/demo_text';
 import { demoCities } from '../data/iraq_cities';
 import { findDemoProduct } from '../data/catalogue';
 import {
@@ -446,7 +446,7 @@ export const cartRoutes: RouteModule = (app, state) => {
     if (!area) return reply;
     const query = queryOf(request);
     const entries = area.wishlist.flatMap((entry) => {
-      const product = findDemoProduct(entry.productId);
+      const product = findDemoProduct(entry.productId, viewOf(request));
       return product ? [{ id: entry.id, product: { ...product, is_saved: true } }] : [];
     });
     const page = pageOf(entries, query);

@@ -14,7 +14,13 @@ afterAll(async () => {
   await app.close();
 });
 
-describe('speed test route', () => {
+describe('connection check routes', () => {
+  it('answers the reachability probe on the API base with an empty 200', async () => {
+    const reply = await app.inject({ method: 'HEAD', url: '/api/' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe('');
+  });
+
   it('sends about a megabyte that no cache keeps', async () => {
     const reply = await app.inject({ method: 'GET', url: '/api/speed-test?currency=IQD&locale=ar&token=token' });
     expect(reply.statusCode).toBe(200);

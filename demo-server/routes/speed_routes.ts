@@ -5,8 +5,13 @@ export const SPEED_TEST_BYTES = 1_000_000;
 
 const payload = Buffer.alloc(SPEED_TEST_BYTES, 0x5a);
 
-/** The app's download-speed test: about one megabyte that no cache keeps. */
+/**
+ * The app's connection checks: the reachability probe (HEAD on the API's base
+ * address, answered with an empty 200) and the download-speed test (about one
+ * megabyte that no cache keeps).
+ */
 export const speedRoutes: RouteModule = (app) => {
+  app.head('/api/', async (_request, reply) => reply.header('cache-control', 'no-store').code(200).send());
   app.get('/api/speed-test', async (_request, reply) =>
     reply.header('cache-control', 'no-store').type('application/octet-stream').send(payload),
   );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../functions/localizations';
-import { AppSnackBar, type SnackBarPresenter } from './app_snack_bar';
+import { AppSnackBar, ionicSnackBarPresenter, type SnackBarPresenter } from './app_snack_bar';
+import { overlays } from './overlays';
 
 /** Records what is on screen: the messages in the order they came up, and the one showing now. */
 function fakePresenter() {
@@ -120,5 +121,18 @@ describe('AppSnackBar', () => {
     AppSnackBar.show('next');
     await vi.advanceTimersByTimeAsync(0);
     expect(fake.current()).toBe('next');
+  });
+});
+
+describe('snack bars without their chunk', () => {
+  it('stand in with a plain snack bar whose action closes it', async () => {
+    vi.spyOn(overlays, 'get').mockRejectedValue(new Error('offline'));
+    const view = await ionicSnackBarPresenter('لا يوجد إنترنت', 'إغلاق');
+    const bar = document.querySelector<HTMLElement>('[data-testid="app-snack-bar"]');
+    expect(bar?.getAttribute('role')).toBe('status');
+    expect(bar?.textContent).toBe('لا يوجد إنترنتإغلاق');
+    bar?.querySelector('button')?.click();
+    await view.dismissed;
+    expect(document.querySelector('[data-testid="app-snack-bar"]')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { AppLocalizations } from '../functions/localizations';
 import { errorName, log } from '../utils/log';
+import { overlays } from './overlays';
+import { presentPlainSnackBar } from './plain_overlays';
 
 /** A snack bar on screen. */
 export interface SnackBarView {
@@ -13,9 +13,18 @@ export interface SnackBarView {
 /** Puts one snack bar on screen, with an action that closes it; it stays until dismissed. */
 export type SnackBarPresenter = (message: string, actionLabel: string) => Promise<SnackBarView>;
 
-/** Ionic's toast at the bottom of the screen, with the dismiss action. */
+/**
+ * Ionic's toast at the bottom of the screen, with the dismiss action; a plain one
+ * stands in when Ionic's overlays cannot be fetched.
+ */
 export const ionicSnackBarPresenter: SnackBarPresenter = async (message, actionLabel) => {
-  defineToast();
+  let toastController: Awaited<ReturnType<typeof overlays.get>>['toastController'];
+  try {
+    ({ toastController } = await overlays.get());
+  } catch (error) {
+    log('Snack bars could not be fetched:', errorName(error));
+    return presentPlainSnackBar(message, actionLabel);
+  }
   const toast = await toastController.create({
     message,
     position: 'bottom',

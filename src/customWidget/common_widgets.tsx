@@ -1,8 +1,6 @@
 import '@fontsource/jost/700.css';
 
-import { alertController, modalController, type AlertButton } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import type { AlertButton } from '@ionic/core/components';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
@@ -10,7 +8,10 @@ import { createPortal } from 'react-dom';
 import { AppTheme } from '../AppTheme/app_theme';
 import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
+import { translate } from '../functions/localizations';
 import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
+import { overlays } from './overlays';
+import { presentPlainDialog } from './plain_overlays';
 import { errorName, log } from '../utils/log';
 import { notifyAll } from '../lib/bloc/listeners';
 
@@ -66,7 +67,7 @@ export async function presentAlert(options: {
   testId: string;
   cssClass?: string;
 }): Promise<HTMLIonAlertElement> {
-  defineAlert();
+  const { alertController } = await overlays.get();
   const alert = await alertController.create({
     header: options.header,
     message: options.message,
@@ -94,8 +95,13 @@ function AppBar({ title, onBack, end }: { title: string } & AppBarOptions): Reac
       <IonToolbar>
         {route?.canPop ? (
           <IonButtons slot="start">
-            <IonButton data-testid="app-bar-back" onClick={() => (onBack ? onBack() : void route.pop())}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonButton
+              className="app-bar-back"
+              data-testid="app-bar-back"
+              aria-label={translate('commonWidgets', 'back')}
+              onClick={() => (onBack ? onBack() : void route.pop())}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
         ) : null}
@@ -127,28 +133,43 @@ export class CommonWidgets {
     return <div className="app-dark-progress-page">{CommonWidgets.showProgressIndicator()}</div>;
   }
 
-  /** Shows `content` as a modal dialog with no frame of its own; a tap outside closes it. */
-  static showAppDialog(content: ReactNode): AppDialogHandle {
-    defineModal();
+  /**
+   * Shows `content` as a modal dialog with no frame of its own; a tap outside
+   * closes it. `name` is what screen readers announce for the dialog.
+   */
+  static showAppDialog(content: ReactNode, { name }: { name?: string } = {}): AppDialogHandle {
     const container = document.createElement('div');
     container.className = 'app-dialog-content';
     const dialog: OpenDialog = { id: nextDialogId++, content, container };
     setDialogs([...dialogs, dialog]);
     let closeRequested = false;
-    const modal = modalController
-      .create({ component: container, cssClass: 'app-dialog', htmlAttributes: { 'data-testid': 'app-dialog' } })
-      .then(async (element) => {
-        if (!closeRequested) await element.present();
-        return element;
-      });
-    const closed = modal
-      .then((element) => (closeRequested ? undefined : element.onDidDismiss()))
+    const shown: Promise<{ dismiss(): unknown; dismissed: Promise<unknown> }> = overlays.get().then(
+      async ({ modalController }) => {
+        const element = await modalController.create({
+          component: container,
+          cssClass: 'app-dialog',
+          htmlAttributes: { 'data-testid': 'app-dialog', ...(name ? { 'aria-label': name } : {}) },
+        });
+        if (closeRequested) return { dismiss: () => element.remove(), dismissed: Promise.resolve() };
+        await element.present();
+        return { dismiss: () => element.dismiss(), dismissed: element.onDidDismiss() };
+      },
+      (error: unknown) => {
+        // Without Ionic's dialogs (their chunk did not come), the page's own elements stand in.
+        log('Dialogs could not be fetched:', errorName(error));
+        const plain = presentPlainDialog(container, { name, testId: 'app-dialog' });
+        if (closeRequested) plain.dismiss();
+        return plain;
+      },
+    );
+    const closed = shown
+      .then((view) => view.dismissed)
       .catch((error: unknown) => log('A dialog could not be shown:', errorName(error)))
       .then(() => setDialogs(dialogs.filter((d) => d !== dialog)));
     return {
       close: () => {
         closeRequested = true;
-        void modal.then((element) => element.dismiss()).catch(() => undefined);
+        void shown.then((view) => view.dismiss()).catch(() => undefined);
       },
       closed,
     };

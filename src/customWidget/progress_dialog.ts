@@ -1,7 +1,6 @@
-import { loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { BACK_DISMISSIBLE_CLASS } from '../utils/page_manager';
 import { errorName, log } from '../utils/log';
+import { overlays } from './overlays';
 
 /** A waiting overlay made but perhaps not yet on screen. */
 export interface ProgressOverlay {
@@ -16,7 +15,7 @@ export type ProgressOverlayFactory = (message: string) => Promise<ProgressOverla
 
 /** Ionic's loading overlay: a spinner beside the message; a tap outside does not close it. */
 export const ionicProgressOverlay: ProgressOverlayFactory = async (message) => {
-  defineLoading();
+  const { loadingController } = await overlays.get();
   const loading = await loadingController.create({
     message,
     spinner: 'circular',

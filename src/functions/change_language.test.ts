@@ -117,16 +117,21 @@ describe('AppLanguage.changeLanguage', () => {
 
 describe('AppLanguage.fetchLocale', () => {
   it.each([
-    [{}, 'ar'],
-    [{ language_code: 'en' }, 'en'],
-    [{ language_code: 'hi' }, 'hi'],
-  ])('with %o saved reads %s, without notifying', async (saved, expected) => {
+    [{}, 'ar', null],
+    [{ language_code: 'en', countryCode: 'US' }, 'en', 'en'],
+    [{ language_code: 'hi' }, 'hi', 'hi'],
+    // Languages the app ships no texts for fall back to Arabic, saved in their place.
+    [{ language_code: 'fr', countryCode: 'FR' }, 'ar', 'ar'],
+    [{ language_code: 'xx-YY' }, 'ar', 'ar'],
+  ])('with %o saved reads %s, without notifying', async (saved, expected, savedAfter) => {
     setupTestPreferences(saved);
     const language = new AppLanguage(fakeServices(async () => ({ status: true, data: CONFIG })).services);
     const listener = vi.fn();
     language.addListener(listener);
     await language.fetchLocale();
     expect(language.appLocal).toBe(expected);
+    expect(PreferencesManager.getPref('language_code')).toBe(savedAfter);
+    if (expected === 'ar' && savedAfter) expect(PreferencesManager.getPref('countryCode')).toBe('');
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -71,11 +71,29 @@ export class AppLanguage {
     notifyAll(this.listeners, undefined);
   }
 
-  /** Reads the saved language ("ar" when none); tells no one. */
+  /**
+   * Reads the saved language ("ar" when none); tells no one. A saved language the
+   * app ships no texts for falls back to Arabic, which is saved in its place, so
+   * that neither the screens nor the server's answers come in a language the app
+   * cannot show.
+   */
   async fetchLocale(): Promise<void> {
     await PreferencesManager.init();
     const saved = PreferencesManager.getPref(PrefKeys.LANGUAGE_CODE);
-    this.appLocal = typeof saved === 'string' && saved !== '' ? languageCodeOf(saved) : 'ar';
+    if (typeof saved !== 'string' || saved === '') {
+      this.appLocal = 'ar';
+      return;
+    }
+    const code = languageCodeOf(saved);
+    if (AppLocalizations.isSupported(code)) {
+      this.appLocal = code;
+      return;
+    }
+    log('The saved language is not one the app ships; Arabic is used instead.');
+    this.appLocal = 'ar';
+    PreferencesManager.savePref(PrefKeys.LANGUAGE_CODE, 'ar');
+    PreferencesManager.savePref(PrefKeys.COUNTRY_CODE, '');
+    await PreferencesManager.whenSaved();
   }
 
   /**

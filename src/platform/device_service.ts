@@ -135,6 +135,7 @@ export class BrowserDeviceService implements DeviceService {
   readonly isAndroid = platform.name === 'android';
 
   private readonly backButton = new Listeners<void>();
+  private readonly exitListeners = new Listeners<void>();
   private readonly links = new Listeners<string>();
   private link: string | null = null;
   private packageOverride: Partial<PackageInfo> = {};
@@ -167,6 +168,12 @@ export class BrowserDeviceService implements DeviceService {
 
   async exitApp(): Promise<void> {
     this.exits += 1;
+    this.exitListeners.emit();
+  }
+
+  /** The app asking to end (counted above); the browser's back bridge leaves the page on it. */
+  onExit(listener: () => void): () => void {
+    return this.exitListeners.add(listener);
   }
 
   async launchLink(): Promise<string | null> {

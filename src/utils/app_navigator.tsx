@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppDialogHost } from '../customWidget/common_widgets';
+import { platform } from '../platform/platform';
 import { navigatorKey, navPage, PageManager, PageRoute, type PageRender } from './page_manager';
 
 /**
@@ -16,6 +17,8 @@ export function AppNavigator({ root }: { root: PageRender }): ReactNode {
   }, []);
   const changed = useCallback(() => void PageManager.sync(), []);
   useEffect(() => PageManager.installBackButton(), []);
+  // On a phone the platform's back button is enough; in a browser its back button does the same.
+  useEffect(() => (platform.isNative ? undefined : PageManager.installBrowserBack()), []);
   return (
     <>
       <IonNav ref={attach} root={navPage} rootParams={rootParams} onIonNavDidChange={changed} />

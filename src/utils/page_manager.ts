@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppLanguage } from '../functions/change_language';
-import { device, type DeviceService } from '../platform/device_service';
+import { browserDevice, device, type DeviceService } from '../platform/device_service';
+import { BrowserBack } from './browser_back';
 import { errorName, log } from './log';
 import { animationFor, type PageTransition } from './page_transitions';
 import { notifyAll } from '../lib/bloc/listeners';
@@ -113,7 +114,7 @@ const RouteContext = createContext<RouteEntry | null>(null);
 
 /** Tags of the overlays that cover pages (toasts are left alone: snack bars outlive pages). */
 const OVERLAY_SELECTOR =
-  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy, ion-select-modal';
+  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy, ion-select-modal, .plain-dialog-backdrop';
 
 type OverlayElement = HTMLElement & {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -354,6 +355,46 @@ export class PageManager {
     });
   }
 
+  /**
+   * How many browser history entries the app keeps above its page's own: one
+   * per page above the first, one per open dialog, and one for the first page's
+   * own back rule (the shell's exit rule).
+   */
+  static backDepth(): number {
+    const stack = PageManager.stack;
+    const rootRule = stack[0]?.backRule ? 1 : 0;
+    return Math.max(0, stack.length - 1) + presentedOverlays().length + rootRule;
+  }
+
+  /**
+   * In a browser: the browser's back button acts as the phone's (see
+   * `BrowserBack`), and leaves the page when the app would end. Returns the
+   * function that stops it.
+   */
+  static installBrowserBack(win: Window = window): () => void {
+    const bridge = new BrowserBack(
+      {
+        depth: () => PageManager.backDepth(),
+        subscribe: (listener) => {
+          // Overlays report themselves once they are up or gone; the count is read a moment later.
+          const later = () => void setTimeout(listener, 0);
+          const events = ['didPresent', 'didDismiss'];
+          for (const name of events) win.document.addEventListener(name, later);
+          const stopStack = subscribeStack(later);
+          return () => {
+            stopStack();
+            for (const name of events) win.document.removeEventListener(name, later);
+          };
+        },
+        handleBack: () => PageManager.handleBackButton(),
+        onExit: (listener) => browserDevice.onExit(listener),
+      },
+      win.history,
+      win,
+    );
+    return () => bridge.stop();
+  }
+
   /** Forgets the navigator and every page (tests). */
   static resetForTests(): void {
     for (const entry of PageManager.entries.values()) entry.settle();
@@ -429,8 +470,10 @@ export function useBackRule(rule: BackRule): void {
     if (!entry) return;
     const current: BackRule = () => latest.current();
     entry.backRule = current;
+    stackChanged();
     return () => {
       if (entry.backRule === current) entry.backRule = null;
+      stackChanged();
     };
   }, [entry]);
 }

@@ -107,6 +107,11 @@ export class PageLoader<P> {
     return this.lazyPage;
   }
 
+  /** Starts importing the module now, before the page is first drawn. */
+  preload(): void {
+    this.component();
+  }
+
   /** Forgets a failed import, so that the next drawing imports the module again. */
   retryIfFailed(): void {
     if (!this.failed) return;
@@ -232,6 +237,15 @@ export function openPage<N extends PageName>(name: N, args: PageArgs[N], transit
   const page = pageTable[name] as PageEntry<PageArgs[N]>;
   page.loader.retryIfFailed();
   return PageRoute.of(lazyPageRender(page.loader, args), transition ?? page.transition);
+}
+
+/**
+ * Starts fetching a page's module now, so that it is there when the page opens
+ * (the tab shell, fetched while the splash screen shows). A failed fetch is
+ * made again when the page is opened.
+ */
+export function preloadPage(name: PageName): void {
+  pageTable[name].loader.preload();
 }
 
 /**

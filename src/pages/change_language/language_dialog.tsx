@@ -21,6 +21,7 @@ export function LanguageDialog({ isOpen, onClose, onYes }: LanguageDialogProps):
       backdropDismiss={false}
       className={`change-language-dialog ${BACK_DISMISSIBLE_CLASS}`}
       data-testid="change-language-dialog"
+      aria-label={translate('changeLanguagePage', 'sureDialogueString')}
       onDidDismiss={onClose}
     >
       <div className="change-language-dialog-box">

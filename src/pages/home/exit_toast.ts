@@ -1,5 +1,4 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { overlays } from '../../customWidget/overlays';
 import { errorName, log } from '../../utils/log';
 
 /** How long the exit toast stays. */
@@ -9,18 +8,20 @@ let showing: HTMLIonToastElement | null = null;
 
 /** A short toast at the bottom of the screen, white on black, telling that another back press leaves the app. */
 export function showExitToast(message: string): void {
-  defineToast();
   const previous = showing;
   showing = null;
   void previous?.dismiss().catch(() => false);
-  void toastController
-    .create({
-      message,
-      position: 'bottom',
-      duration: EXIT_TOAST_MS,
-      cssClass: 'app-exit-toast',
-      htmlAttributes: { 'data-testid': 'exit-toast' },
-    })
+  void overlays
+    .get()
+    .then(({ toastController }) =>
+      toastController.create({
+        message,
+        position: 'bottom',
+        duration: EXIT_TOAST_MS,
+        cssClass: 'app-exit-toast',
+        htmlAttributes: { 'data-testid': 'exit-toast' },
+      }),
+    )
     .then(async (toast) => {
       showing = toast;
       void toast.onDidDismiss().then(() => {

@@ -29,6 +29,7 @@ import { links } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
 import { PageManager, useBackRule } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { refusalText } from '../../utils/refusal_text';
 import { MyAccount } from '../my_account/my_account';
 import { MyCart } from '../my_cart/my_cart';
 import { NoInternet } from '../no_internet_screen/no_internet';
@@ -82,12 +83,22 @@ function Bell(): ReactElement {
     DataRepoImpl.instance.notificationCountStreamController.add(0);
   };
   return (
-    <IonButton className="home-bar-action home-bell" data-testid="home-bell" onClick={() => void open()}>
-      <IonIcon icon={notificationsOutline} />
+    <IonButton
+      className="home-bar-action home-bell"
+      data-testid="home-bell"
+      aria-label={
+        text === null
+          ? translate('homePage', 'notifications')
+          : translate('homePage', 'notificationsUnread').replace('{count}', text)
+      }
+      onClick={() => void open()}
+    >
+      <IonIcon icon={notificationsOutline} aria-hidden="true" />
       <span
         className={`home-bell-badge${text === null ? ' empty' : ''}`}
         data-testid="home-bell-badge"
         data-count={text ?? ''}
+        aria-hidden="true"
       >
         {text}
       </span>
@@ -101,7 +112,7 @@ function ShellAppBar(): ReactElement {
     <IonHeader className="ion-no-border home-app-bar" data-testid="home-app-bar">
       <IonToolbar className="home-toolbar">
         <div className="home-title" slot="start">
-          <img className="home-title-logo" src="assets/app_logo.png" alt="" draggable={false} />
+          <img className="home-title-logo" src="assets/app_logo.png" alt="" aria-hidden="true" draggable={false} />
           <span className="home-title-text" data-testid="home-title">
             {translate('landingPage', 'morvenka')}
           </span>
@@ -110,23 +121,26 @@ function ShellAppBar(): ReactElement {
           <IonButton
             className="home-bar-action"
             data-testid="home-messenger"
+            aria-label={translate('homePage', 'messenger')}
             onClick={() => void openMessenger(links, platform.name)}
           >
-            <img src="assets/social_links_logo/fb_icon.png" alt="Messenger" width={25} height={25} />
+            <img src="assets/social_links_logo/fb_icon.png" alt="" aria-hidden="true" width={25} height={25} />
           </IonButton>
           <IonButton
             className="home-bar-action"
             data-testid="home-whatsapp"
+            aria-label={translate('homePage', 'whatsApp')}
             onClick={() => void openWhatsApp(links, platform.name, configValue(ConfigCodes.ADMIN_WHATSAPP))}
           >
-            <img src="assets/social_links_logo/whatsapp_icon.png" alt="WhatsApp" width={27} height={27} />
+            <img src="assets/social_links_logo/whatsapp_icon.png" alt="" aria-hidden="true" width={27} height={27} />
           </IonButton>
           <IonButton
             className="home-bar-action"
             data-testid="home-call"
+            aria-label={translate('homePage', 'call')}
             onClick={() => void openPhone(links, platform.name, configValue(ConfigCodes.ADMIN_PHONE))}
           >
-            <img src="assets/social_links_logo/call_icon.png" alt="" width={25} height={25} />
+            <img src="assets/social_links_logo/call_icon.png" alt="" aria-hidden="true" width={25} height={25} />
           </IonButton>
           <Bell />
         </IonButtons>
@@ -140,31 +154,39 @@ function BottomBar({ state }: { state: HomeState }): ReactElement {
   const cartBadge = badgeText(cartLines);
   return (
     <IonFooter className="home-bottom-bar" data-testid="home-bottom-bar">
-      <nav className="home-tabs">
+      <div className="home-tabs" role="tablist">
         {TABS.map((tab, index) => {
           const selected = HomeState.currentIndex === index;
+          const label = translate('homePage', tab.labelKey);
+          const badge = index === HomeTab.cart ? cartBadge : null;
           return (
             <button
               type="button"
+              role="tab"
               key={tab.labelKey}
               className={`home-tab${selected ? ' selected' : ''}`}
               data-testid={`home-tab-${index}`}
               aria-selected={selected}
+              aria-label={badge === null ? label : `${label} (${badge})`}
               onClick={() => state.changePage(index)}
             >
               <span className="home-tab-icon">
-                <IonIcon icon={tab.icon} />
-                {index === HomeTab.cart && cartBadge !== null ? (
-                  <span className="home-cart-badge" data-testid="home-cart-badge">
-                    {cartBadge}
+                <IonIcon icon={tab.icon} aria-hidden="true" />
+                {badge !== null ? (
+                  <span className="home-cart-badge" data-testid="home-cart-badge" aria-hidden="true">
+                    {badge}
                   </span>
                 ) : null}
               </span>
-              {selected ? <span className="home-tab-label">{translate('homePage', tab.labelKey)}</span> : null}
+              {selected ? (
+                <span className="home-tab-label" aria-hidden="true">
+                  {label}
+                </span>
+              ) : null}
             </button>
           );
         })}
-      </nav>
+      </div>
     </IonFooter>
   );
 }
@@ -182,7 +204,7 @@ function ShellBody({ state }: { state: HomeState }): ReactNode {
   const requested = useRef(false);
 
   useBlocListener(userBloc, (next) => {
-    if (next instanceof ShowAPIErrorState) AppSnackBar.show(next.message);
+    if (next instanceof ShowAPIErrorState) AppSnackBar.show(refusalText(next.message));
   });
 
   useEffect(() => {

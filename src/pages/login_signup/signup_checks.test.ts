@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { User } from '../../data/wrapper/response/login_response';
 import { translate } from '../../functions/localizations';
 import { decodeJson } from '../../lib/json';
-import { isPictureTooLarge, refusalText, signupCheck, signupRequest } from './signup_checks';
+import { refusalText } from '../../utils/refusal_text';
+import { isPictureTooLarge, signupCheck, signupRequest } from './signup_checks';
 import { passwordResetRequest } from './update_user_password_screen';
 
 const filled = { firstName: 'Noor', lastName: 'Hassan', email: 'noor@mail.iq', password: 'Secret@1' };

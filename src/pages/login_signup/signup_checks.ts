@@ -1,5 +1,4 @@
 import { UserDetailsRequest } from '../../data/wrapper/request/user_details_request';
-import { translate } from '../../functions/localizations';
 import { CommonMethods } from '../../utils/common_methods';
 
 /** The start of an e-mail address the profile form accepts; nothing is required after its last part. */
@@ -43,10 +42,4 @@ export function signupRequest({ firstName, lastName, email, password }: SignupFi
     gender: 'Other',
     dateOfBirth: null,
   });
-}
-
-/** The text of a refusal: the server's message, or the generic failure text when it sent none. */
-export function refusalText(message: string | null | undefined): string {
-  const text = message?.trim() ?? '';
-  return text === '' || text === 'null' ? translate('landingPage', 'somethingWrong') : text;
 }

@@ -21,7 +21,8 @@ import type { Completer } from '../../utils/completer';
 import { SelectImageFromLocal } from '../../utils/support_files/select_image_from_local';
 import { LoginField } from './login_field';
 import { replaceStackWithHome } from './login_navigation';
-import { isPictureTooLarge, PICTURE_TOO_LARGE, refusalText, signupCheck, signupRequest } from './signup_checks';
+import { refusalText } from '../../utils/refusal_text';
+import { isPictureTooLarge, PICTURE_TOO_LARGE, signupCheck, signupRequest } from './signup_checks';
 
 export interface SignupPageProps {
   /** The address the code was checked for, shown in the e-mail field; "" when there is none. */

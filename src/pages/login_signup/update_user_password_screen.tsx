@@ -23,7 +23,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { Completer } from '../../utils/completer';
 import { usePageRoute } from '../../utils/page_manager';
 import { LoginField } from './login_field';
-import { refusalText } from './signup_checks';
+import { refusalText } from '../../utils/refusal_text';
 
 const PLEASE_ENTER_NEW_PASSWORD = 'please enter new password';
 

@@ -1,11 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetUserConfigDetailsEvent, StoreFirebaseTokenEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
-import { FetchedAppConfigDetails, ShowApiFailedState } from '../../Bloc/UserBloc/user_bloc_state';
-import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { FetchedAppConfigDetails } from '../../Bloc/UserBloc/user_bloc_state';
+import { captureRequests } from '../../test/capture_adapter';
 import { AppLocalizations } from '../../functions/localizations';
 import { localPush } from '../../platform/push_service';
 import { FakeUserBloc } from '../../test/fake_user_bloc';
@@ -62,12 +63,36 @@ describe('splash screen', () => {
     );
   });
 
-  it('shows the something-went-wrong text when the configuration request fails', async () => {
-    const show = vi.spyOn(AppSnackBar, 'show').mockImplementation(() => {});
-    const holder = new FakeUserBloc().share(UserBloc);
-    renderSplash();
-    await screen.findByTestId('splash-screen');
-    act(() => holder.set(new ShowApiFailedState()));
-    expect(show).toHaveBeenCalledWith('حدث خطأ ما، يرجى المحاولة مرة أخرى');
+  it.each([
+    ['HTTP 500', { status: 500, body: '{"message":"boom"}' }, 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
+    [
+      'an answer that is not JSON',
+      { body: '<html>proxy</html>', contentType: 'text/html' },
+      'حدث خطأ ما، يرجى المحاولة مرة أخرى',
+    ],
+    ['an array', { body: '[1,2]' }, 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
+    ['entries of the wrong types', { body: '{"status":true,"data":"none"}' }, 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
+    ['a dropped connection', 'drop', 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
+    ['a refusal', { body: '{"status":false,"message":"الخدمة متوقفة مؤقتاً"}' }, 'الخدمة متوقفة مؤقتاً'],
+  ] as const)('configuration: %s shows why and a retry that asks again', async (_name, answer, text) => {
+    const holder = new UserBloc();
+    vi.spyOn(UserBloc, 'userBlocGlobal', 'get').mockReturnValue(holder);
+    let answers = 0;
+    const capture = captureRequests(() => {
+      answers += 1;
+      if (answers > 1) return { body: '{"status":true,"data":[]}' };
+      if (answer === 'drop') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      return answer;
+    });
+    try {
+      renderSplash();
+      expect((await screen.findByTestId('splash-failure-text')).textContent).toBe(text);
+      fireEvent.click(screen.getByTestId('splash-retry'));
+      await waitFor(() => expect(screen.queryByTestId('splash-failure')).toBeNull());
+      expect(capture.requests.map((r) => r.path)).toEqual(['config_data_all', 'config_data_all']);
+      expect(holder.state).toBeInstanceOf(FetchedAppConfigDetails);
+    } finally {
+      capture.restore();
+    }
   });
 });

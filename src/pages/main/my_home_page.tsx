@@ -2,10 +2,11 @@ import '@fontsource/roboto/500.css';
 import './my_home_page.css';
 
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useConnectivity } from '../../Bloc/ConnectivityBloc/use_connectivity';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { CommonButton } from '../../customWidget/common_button';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
@@ -53,8 +54,8 @@ const realServices = (): SplashServices => ({
   push: splashPush,
   deviceUUID: () => CommonMethods.getDeviceUUID(),
   deviceType: device.isAndroid ? 1 : 2,
-  showNoInternetDialog: () => void CommonWidgets.showAppDialog(<NoInternetDialog />),
-  showSnackBar: (message) => AppSnackBar.show(message),
+  showNoInternetDialog: () =>
+    void CommonWidgets.showAppDialog(<NoInternetDialog />, { name: translate('homePage', 'no_internet') }),
   showSnackBarUntilDismissed: (message) => AppSnackBar.showInfinite(message),
   openShell: () => void PageManager.pushAndRemoveUntil(openPage('Home', {})),
   setTimer: (action, ms) => void setTimeout(action, ms),
@@ -72,6 +73,29 @@ function FeatureRow({ image, text, english }: { image: string; text: string; eng
     <div className="splash-feature" style={english ? { paddingLeft: 100 } : { paddingRight: 100 }}>
       <img className="splash-feature-image" src={image} alt="" width={60} height={60} draggable={false} />
       <span className="splash-feature-text">{text}</span>
+    </div>
+  );
+}
+
+/** Why the configuration entries did not come, and the button that asks for them again. */
+function ConfigFailure({ flow }: { flow: SplashFlow }): ReactElement | null {
+  const progress = useSyncExternalStore(
+    flow.subscribe,
+    () => flow.configProgress,
+    () => flow.configProgress,
+  );
+  const shown = progress.kind === 'failed' || (progress.kind === 'asking' && progress.again);
+  if (!shown) return null;
+  return (
+    <div className="splash-failure" data-testid="splash-failure">
+      <p className="splash-failure-text" role="alert" data-testid="splash-failure-text">
+        {progress.message}
+      </p>
+      <CommonButton
+        title={translate('landingPage', 'retry')}
+        testId="splash-retry"
+        onPressed={(done) => flow.retry().then(() => done.complete(undefined))}
+      />
     </div>
   );
 }
@@ -110,6 +134,7 @@ export function MyHomePage(): ReactElement {
           ))}
         </div>
         <p className="splash-sub-text">{translate('landingPage', 'loginButtonSubText')}</p>
+        <ConfigFailure flow={flow} />
       </div>
     </IonContent>
   );

@@ -55,7 +55,6 @@ function setup({ state = new UserBlocInitialState() as UserBlocState, loggedIn =
     deviceUUID: vi.fn(async () => 'android-id-1'),
     deviceType: 1,
     showNoInternetDialog: vi.fn(),
-    showSnackBar: vi.fn(),
     showSnackBarUntilDismissed: vi.fn(),
     openShell: vi.fn(),
     setTimer: vi.fn((action: () => void, ms: number) => void setTimeout(action, ms)),
@@ -122,16 +121,50 @@ describe('splash screen', () => {
   });
 
   it.each([
-    ['a failed fetch shows the something-went-wrong text', new ShowApiFailedState(), 1],
-    ['a refused fetch shows nothing', new ShowAPIErrorState('no'), 0],
-  ])('%s and stays', async (_name, state, snackBars) => {
-    const { flow, services } = setup();
+    ['a failed fetch', new ShowApiFailedState(), translate('landingPage', 'somethingWrong')],
+    ['a refusal with a message', new ShowAPIErrorState('الخدمة متوقفة للصيانة'), 'الخدمة متوقفة للصيانة'],
+    ['a refusal without one', new ShowAPIErrorState('  '), translate('landingPage', 'somethingWrong')],
+  ])('%s: the text and a retry that asks again, then on-boarding once the entries arrive', async (_n, state, text) => {
+    const { flow, services, events } = setup();
     flow.attach();
     flow.onUserState(state);
     await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 2);
-    expect(services.showSnackBar).toHaveBeenCalledTimes(snackBars);
-    if (snackBars) expect(services.showSnackBar).toHaveBeenCalledWith(translate('landingPage', 'somethingWrong'));
+    expect(flow.configProgress).toEqual({ kind: 'failed', message: text });
     expect(services.openShell).not.toHaveBeenCalled();
+
+    let answered = false;
+    void flow.retry().then(() => (answered = true));
+    expect(events.filter((e) => e instanceof GetUserConfigDetailsEvent)).toHaveLength(2);
+    // The text stays while the request is on its way.
+    expect(flow.configProgress).toEqual({ kind: 'asking', again: true, message: text });
+    flow.onUserState(new FetchedAppConfigDetails());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(true);
+    expect(flow.configProgress).toEqual({ kind: 'arrived' });
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.openShell).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again by itself when the connection comes back after a failure, beside on-boarding', async () => {
+    const { flow, services, events } = setup();
+    const asked = () => events.filter((e) => e instanceof GetUserConfigDetailsEvent).length;
+    flow.attach();
+    flow.onConnectivity(NetworkStatus.Offline);
+    flow.onUserState(new ShowApiFailedState());
+    flow.onConnectivity(NetworkStatus.Online);
+    expect(asked()).toBe(2);
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.openShell).toHaveBeenCalledTimes(1);
+    // A retry with nothing failed asks nothing.
+    await flow.retry();
+    expect(asked()).toBe(2);
+  });
+
+  it('takes failures of other requests of the shared holder for none of its own', () => {
+    const { flow } = setup({ state: new FetchedAppConfigDetails() });
+    flow.attach();
+    flow.onUserState(new ShowAPIErrorState('a follow was refused'));
+    expect(flow.configProgress).toEqual({ kind: 'idle' });
   });
 
   it('does not open the shell when the splash screen has gone before the wait ends', async () => {

@@ -1,6 +1,7 @@
 import { GetUserConfigDetailsEvent, StoreFirebaseTokenEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import {
   FetchedAppConfigDetails,
+  ShowAPIErrorState,
   ShowApiFailedState,
   UserBlocInitialState,
   type UserBlocState,
@@ -40,12 +41,18 @@ export interface SplashServices {
   /** 1 on Android, 2 on every other platform. */
   readonly deviceType: number;
   showNoInternetDialog(): void;
-  showSnackBar(message: string): void;
   showSnackBarUntilDismissed(message: string): void;
   /** Replaces the whole stack with the tab shell. */
   openShell(): void;
   setTimer(action: () => void, ms: number): void;
 }
+
+/** Where the configuration request stands: not sent, on its way, arrived, or failed with the text to show. */
+export type ConfigProgress =
+  | { readonly kind: 'idle' | 'arrived' }
+  /** `again`: after a failure, whose text stays on screen meanwhile. */
+  | { readonly kind: 'asking'; readonly again: boolean; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: string };
 
 /**
  * What the splash screen does, apart from drawing: asks for the configuration
@@ -54,23 +61,70 @@ export interface SplashServices {
  * 4 seconds). Each of these happens once per splash screen, however often the
  * screen is drawn and whichever of the configuration answer or the returning
  * connection comes first.
+ *
+ * A configuration request that fails or is refused leaves the shopper a way on:
+ * the screen shows why (the server's message for a refusal) with a retry
+ * button, and asks again by itself when the connection comes back.
  */
 export class SplashFlow {
   private online = true;
   private configRequested = false;
   private onBoarding: Promise<void> | null = null;
   private shown = false;
+  private progress: ConfigProgress = { kind: 'idle' };
+  private readonly listeners = new Set<() => void>();
+  private readonly answerWaiters: (() => void)[] = [];
 
   constructor(private readonly services: SplashServices) {}
+
+  /** Where the configuration request stands; the screen draws its failure text and retry button from it. */
+  get configProgress(): ConfigProgress {
+    return this.progress;
+  }
+
+  /** Listens for `configProgress` to change; returns the function that stops listening. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private setProgress(progress: ConfigProgress): void {
+    this.progress = progress;
+    if (progress.kind !== 'asking') {
+      const waiting = this.answerWaiters.splice(0);
+      for (const resolve of waiting) resolve();
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private askForConfig(): Promise<void> {
+    const previous = this.progress;
+    this.configRequested = true;
+    this.setProgress(
+      previous.kind === 'failed'
+        ? { kind: 'asking', again: true, message: previous.message }
+        : { kind: 'asking', again: false, message: '' },
+    );
+    const answered = new Promise<void>((resolve) => this.answerWaiters.push(resolve));
+    this.services.userBloc.add(new GetUserConfigDetailsEvent());
+    return answered;
+  }
+
+  /**
+   * The retry button: asks for the configuration entries again after a failure.
+   * Resolves once that request has its answer (at once when nothing had failed).
+   */
+  retry(): Promise<void> {
+    return this.progress.kind === 'failed' ? this.askForConfig() : Promise.resolve();
+  }
 
   /** The screen is on the stack; asks for the configuration entries unless the shared holder has moved on. */
   attach(): () => void {
     this.shown = true;
     const { userBloc } = this.services;
-    if (!this.configRequested && userBloc.state instanceof UserBlocInitialState) {
-      this.configRequested = true;
-      userBloc.add(new GetUserConfigDetailsEvent());
-    }
+    if (!this.configRequested && userBloc.state instanceof UserBlocInitialState) void this.askForConfig();
     return () => {
       this.shown = false;
     };
@@ -90,16 +144,31 @@ export class SplashFlow {
         if (!this.online) {
           this.online = true;
           void this.checkOnBoardingStatus();
+          // The entries that failed to come for want of a connection are asked for again.
+          void this.retry();
         }
         break;
     }
   }
 
-  /** A new state of the shared user holder. */
+  /**
+   * A new state of the shared user holder. While the configuration request is on
+   * its way, a failure (no answer, an answer that cannot be read) shows the
+   * something-went-wrong text and a refusal the server's own message.
+   */
   onUserState(state: UserBlocState): void {
-    if (state instanceof FetchedAppConfigDetails) void this.checkOnBoardingStatus();
-    else if (state instanceof ShowApiFailedState)
-      this.services.showSnackBar(translate('landingPage', 'somethingWrong'));
+    if (state instanceof FetchedAppConfigDetails) {
+      this.setProgress({ kind: 'arrived' });
+      void this.checkOnBoardingStatus();
+      return;
+    }
+    if (this.progress.kind !== 'asking') return;
+    if (state instanceof ShowApiFailedState) {
+      this.setProgress({ kind: 'failed', message: translate('landingPage', 'somethingWrong') });
+    } else if (state instanceof ShowAPIErrorState) {
+      const message = state.message.trim();
+      this.setProgress({ kind: 'failed', message: message || translate('landingPage', 'somethingWrong') });
+    }
   }
 
   /** The on-boarding step; a second call gives the run already started. */

@@ -1,6 +1,24 @@
+import './rating_cell/rating_cell.css';
+
+import { IonContent, IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../customWidget/placeholder_page';
+import { GetProductReviewsEvent } from '../../Bloc/ProductBloc/product_bloc_event';
+import { ProductBlocBloc } from '../../Bloc/ProductBloc/product_bloc_bloc';
+import {
+  FetchedProductReviewState,
+  ShowAPIErrorState,
+  ShowApiFailState,
+} from '../../Bloc/ProductBloc/product_bloc_state';
+import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { CommonWidgets } from '../../customWidget/common_widgets';
+import { GetReviewsRequest } from '../../data/wrapper/request/get_reviews_request';
 import type { Review } from '../../data/wrapper/response/reviews_response';
+import { translate } from '../../functions/localizations';
+import { useBloc, useBlocListener } from '../../lib/bloc';
+import { refusalText } from '../../utils/refusal_text';
+import { usePagedList } from '../../utils/use_paged_list';
+import { RatingCell } from './rating_cell/rating_cell';
 
 export interface AllRatingProps {
   /** The list the screen fills (openers pass a new empty list). */
@@ -11,7 +29,58 @@ export interface AllRatingProps {
   productId: number;
 }
 
-/** All reviews of a product, page by page (stands in until the screen is built). */
+/** An average as a decimal number: 4 shows as "4.0", 4.5 as "4.5". */
+export function averageText(average: number): string {
+  return Number.isInteger(average) ? average.toFixed(1) : String(average);
+}
+
+/** All reviews of a product, page by page. */
 export function AllRating({ reviews, averageRating, productId }: AllRatingProps): ReactElement {
-  return <PlaceholderPage name="AllRating" args={{ reviews: reviews.length, averageRating, productId }} />;
+  const bloc = useBloc(() => new ProductBlocBloc());
+  const list = usePagedList<Review>({
+    request: (page) =>
+      bloc.add(new GetProductReviewsEvent(new GetReviewsRequest({ productId, page, pagination: 1, limit: null }))),
+    source: bloc,
+  });
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FetchedProductReviewState) {
+      list.receive(state.reviews, state.hasMore);
+    } else if (state instanceof ShowAPIErrorState) {
+      AppSnackBar.show(refusalText(state.message));
+      list.fail();
+    } else if (state instanceof ShowApiFailState) {
+      AppSnackBar.show(translate('landingPage', 'somethingWrong'));
+      list.fail();
+    }
+  });
+
+  // The opener's list holds what the screen shows.
+  reviews.splice(0, reviews.length, ...list.items);
+
+  const average = (
+    <span className="all-rating-average" data-testid="all-rating-average">
+      {averageText(averageRating)}
+      <IonIcon icon={star} aria-hidden="true" />
+    </span>
+  );
+  return (
+    <>
+      {CommonWidgets.getAppBar(translate('productPage', 'allRatingString'), { end: average })}
+      <IonContent data-testid="all-rating" scrollEvents onIonScroll={list.onScroll}>
+        {list.firstPageLoading ? (
+          CommonWidgets.showProgressIndicator()
+        ) : (
+          <>
+            {list.items.map((review, index) => (
+              <RatingCell key={review.id ?? index} review={review} />
+            ))}
+            <div className={`all-rating-more${list.morePageLoading ? ' loading' : ''}`} data-testid="all-rating-more">
+              {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
 }

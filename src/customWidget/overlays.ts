@@ -1,0 +1,7 @@
+import { LazyImport } from '../utils/lazy_import';
+
+/**
+ * Ionic's overlays live in a chunk of their own, which start-up fetches at once
+ * (`overlays.preload()`) and every dialog, snack bar and toast waits for.
+ */
+export const overlays = new LazyImport(() => import('./overlay_controllers'));

@@ -1,0 +1,39 @@
+import { IonContent } from '@ionic/react';
+import { HomeState } from '../../pages/home/home_state';
+import { RecommendedProductsNew } from '../../pages/home/home_component/recommendedNew_products';
+import { GetSimilarProducts } from '../../pages/product/get_similar_products';
+import { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { PageManager, PageRoute } from '../../utils/page_manager';
+import { openPage } from '../../utils/page_table';
+
+/**
+ * Test builds only, until the product page shows them: once the tab shell shows, "all-rating" opens the reviews
+ * of the query's "product" with its "average"; "product-rows" shows the two product rows of a product page for the
+ * query's "vendor" and "category".
+ */
+export function openProductSectionsOverShell(harness: 'all-rating' | 'product-rows'): void {
+  const query = new URLSearchParams(location.search);
+  const number = (key: string) => Number(query.get(key) ?? '0');
+  const timer = setInterval(() => {
+    if (!HomeState.instance?.isShown) return;
+    clearInterval(timer);
+    if (harness === 'all-rating') {
+      void PageManager.navigateTo(
+        openPage('AllRating', { reviews: [], averageRating: number('average'), productId: number('product') }),
+      );
+      return;
+    }
+    void PageManager.navigateTo(
+      PageRoute.plain(() => (
+        <IonContent data-testid="product-rows-harness">
+          <GetSimilarProducts vendorId={number('vendor')} />
+          <RecommendedProductsNew
+            view={ProductViewEnum.SIMILAR}
+            vendorId={number('vendor')}
+            categoryId={number('category')}
+          />
+        </IonContent>
+      )),
+    );
+  }, 100);
+}
