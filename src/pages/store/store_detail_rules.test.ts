@@ -32,9 +32,9 @@ describe('store page rules', () => {
   });
 
   it('titles the page from the opener, else the own-shop text, in upper case', () => {
-    expect(storeAppBarTitle(MarketPlacePopularSeller.forStore({ url: 'babylon', shopTitle: 'Babylon' }), 'My Shop')).toBe(
-      'BABYLON',
-    );
+    expect(
+      storeAppBarTitle(MarketPlacePopularSeller.forStore({ url: 'babylon', shopTitle: 'Babylon' }), 'My Shop'),
+    ).toBe('BABYLON');
     expect(storeAppBarTitle(MarketPlacePopularSeller.forStore({ url: 'babylon' }), 'My Shop')).toBe('BABYLON');
     expect(storeAppBarTitle(null, 'My Shop')).toBe('MY SHOP');
     expect(locationText('Baghdad', null)).toBe('Baghdad, N/A');

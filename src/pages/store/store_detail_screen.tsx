@@ -73,8 +73,21 @@ const REVIEWS_ASKED = 3;
 const REVIEWS_SHOWN = 2;
 
 /** A picture with a spinner while it loads and `fallback` when it fails (or when there is none). */
-function StoreImage({ src, fallback, className, testId }: { src: string | null; fallback: string; className: string; testId: string }) {
-  const [state, setState] = useState<{ src: string | null; status: 'loading' | 'done' | 'failed' }>({ src, status: 'loading' });
+function StoreImage({
+  src,
+  fallback,
+  className,
+  testId,
+}: {
+  src: string | null;
+  fallback: string;
+  className: string;
+  testId: string;
+}) {
+  const [state, setState] = useState<{ src: string | null; status: 'loading' | 'done' | 'failed' }>({
+    src,
+    status: 'loading',
+  });
   const status = !src ? 'failed' : state.src === src ? state.status : 'loading';
   return (
     <div className={className} data-testid={testId}>
@@ -94,7 +107,12 @@ function StoreImage({ src, fallback, className, testId }: { src: string | null; 
 function StoreHeader({ seller }: { seller: Seller | null }): ReactElement {
   return (
     <div className="store-header">
-      <StoreImage src={seller?.bannerUrl ?? null} fallback={DEFAULT_STORE_BANNER} className="store-banner" testId="store-banner" />
+      <StoreImage
+        src={seller?.bannerUrl ?? null}
+        fallback={DEFAULT_STORE_BANNER}
+        className="store-banner"
+        testId="store-banner"
+      />
       <StoreImage src={seller?.logo ?? null} fallback={DEFAULT_STORE_LOGO} className="store-logo" testId="store-logo" />
     </div>
   );
@@ -136,7 +154,9 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
     } else if (next instanceof FetchedMyShopInfoState) {
       const own = new SellerData({ seller: next.seller, product: [] });
       setData(own);
-      setProductRequest(new RecommendedProductRequest({ limit: 10, pagination: 1, similar: 0, urlKey: next.seller.url ?? '' }));
+      setProductRequest(
+        new RecommendedProductRequest({ limit: 10, pagination: 1, similar: 0, urlKey: next.seller.url ?? '' }),
+      );
       setAnswered(true);
       // Only a shop that is shown has reviews to ask for.
       if (ownShopView(own) === 'shop') askReviews(next.seller.url ?? '');
@@ -220,7 +240,9 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
           )}
         </div>
         {reviews.length > 0 ? (
-          reviews.slice(0, REVIEWS_SHOWN).map((review, index) => <SellerRatingCell key={review.id ?? index} review={review} />)
+          reviews
+            .slice(0, REVIEWS_SHOWN)
+            .map((review, index) => <SellerRatingCell key={review.id ?? index} review={review} />)
         ) : (
           <div className="store-no-reviews" data-testid="store-no-reviews">
             {translate('productPage', 'noReviews')}
@@ -307,32 +329,13 @@ function StoreDetails({ seller, view, onFollow }: { seller: Seller; view: Produc
               </button>
             ) : null}
           </div>
-          <button
-            type="button"
-            className="store-contact"
-            data-testid="store-phone"
-            onClick={() => {
-              if (phone) void links.open(phone);
-            }}
-          >
-            <IonIcon icon={callOutline} aria-hidden="true" />
-            <bdi dir="ltr" className="store-contact-text">
-              {` ${seller.phoneCode ?? ''} ${seller.phone ?? ''}`}
-            </bdi>
-          </button>
-          <button
-            type="button"
-            className="store-contact"
-            data-testid="store-email"
-            onClick={() => {
-              if (mail) void links.open(mail);
-            }}
-          >
-            <IonIcon icon={mailOutline} aria-hidden="true" />
-            <bdi dir="ltr" className="store-contact-text">
-              {seller.email ?? ''}
-            </bdi>
-          </button>
+          <ContactRow
+            icon={callOutline}
+            text={` ${seller.phoneCode ?? ''} ${seller.phone ?? ''}`}
+            link={phone}
+            testId="store-phone"
+          />
+          <ContactRow icon={mailOutline} text={seller.email ?? ''} link={mail} testId="store-email" />
         </div>
         {store && (
           <div className="store-details-end">
@@ -360,6 +363,25 @@ function StoreDetails({ seller, view, onFollow }: { seller: Seller; view: Produc
   );
 }
 
+/** A phone or mail row: its icon and the underlined value; a tap opens the link, when there is one. */
+function ContactRow({ icon, text, link, testId }: { icon: string; text: string; link: string | null; testId: string }) {
+  return (
+    <button
+      type="button"
+      className="store-contact"
+      data-testid={testId}
+      onClick={() => {
+        if (link) void links.open(link);
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      <bdi dir="ltr" className="store-contact-text">
+        {text}
+      </bdi>
+    </button>
+  );
+}
+
 /** The own shop that is not shown: waiting for approval, or not registered with the way to register. */
 function OwnShopNotice({ view }: { view: 'waiting' | 'notRegistered' | 'shop' }): ReactElement {
   if (view === 'notRegistered') {
@@ -371,7 +393,9 @@ function OwnShopNotice({ view }: { view: 'waiting' | 'notRegistered' | 'shop' })
           type="button"
           className="own-shop-register"
           data-testid="own-shop-click-here"
-          onClick={() => openSellerApp().catch((error: unknown) => log('The sellers\' app did not open:', errorName(error)))}
+          onClick={() =>
+            openSellerApp().catch((error: unknown) => log("The sellers' app did not open:", errorName(error)))
+          }
         >
           Click here
         </button>
