@@ -178,14 +178,21 @@ test('view-all links by total, and a cell opens the product page with its list',
   await demo.fault({ path: 'products', kind: 'empty', query: { full_fill_by_dolvesk: '1' } });
   await page.getByTestId('home-tab-0').click();
   const fast = page.getByTestId('home-row-fullfillbydolvesk');
-  await expect(page.getByTestId('home-row-recentlyupdated').getByTestId(/^small-product-cell-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('home-row-recentlyupdated')
+      .getByTestId(/^small-product-cell-/)
+      .first(),
+  ).toBeVisible();
   await expect(fast.getByRole('heading')).toHaveText('توصيل سريع');
   await expect(fast.getByTestId('products-slider')).toHaveCount(0);
   await expect(fast.getByTestId('progress-indicator')).toHaveCount(0);
 
   await page.getByTestId('home-featured-view-all').click();
-  await expect(page.getByTestId('placeholder-ProductListing')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-view')).toContainText('FEATURED');
+  await expect(page.getByTestId('product-listing')).toBeVisible();
+  await expect
+    .poll(async () => (await demo.requests('products', { sort: 'featured', pagination: '1' })).length)
+    .toBe(1);
 });
 
 test('a cell opens the product page with its list; pulling the feed down reloads it', async ({ page, demo }) => {

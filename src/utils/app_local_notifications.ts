@@ -4,11 +4,12 @@ import {
   type LocalNotificationService,
   type NotificationChannel,
 } from '../platform/local_notification_service';
+import { NOTIFICATION_COLOR_HEX, NOTIFICATION_ICON_NAME, PUSH_CHANNEL_ID } from '../platform/app_identity';
 import { errorName, log } from './log';
 
 /** The Android channel of the notifications shown while the app is open. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
-  id: 'high_importance_channel',
+  id: PUSH_CHANNEL_ID,
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 'high',
@@ -17,9 +18,9 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 };
 
 /** The Android drawable of the notification's small icon. */
-export const NOTIFICATION_ICON = 'app_logo';
+export const NOTIFICATION_ICON = NOTIFICATION_ICON_NAME;
 /** The notification's accent colour. */
-export const NOTIFICATION_COLOR = '#4CB2CB';
+export const NOTIFICATION_COLOR = NOTIFICATION_COLOR_HEX;
 
 /** What a shown message carries; a missing title or body shows "title" or "body". */
 export interface NotificationTexts {

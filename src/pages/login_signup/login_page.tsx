@@ -13,6 +13,7 @@ import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { device } from '../../platform/device_service';
 import { platform } from '../../platform/platform';
+import { SocialLoginProvider } from '../../utils/enum/social_login_provider';
 import { useBackRule, useOptionalPageRoute } from '../../utils/page_manager';
 import { showExitToast } from '../home/exit_toast';
 import { ProfileGestureButton } from '../store/profile_gesture';
@@ -28,6 +29,7 @@ import {
   type LoginFlags,
 } from './login_mode';
 import { SignInRoutes } from './sign_in_routes';
+import { signInWithProvider, socialSignInDeps, socialSignInSender } from './social_sign_in';
 import { appSignedInSignals } from './signed_in_signals';
 
 /** Opened without arguments. */
@@ -190,7 +192,7 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
               type="button"
               data-testid="login-google"
               aria-label={t('google')}
-              onClick={() => socialSignIn('Google')}
+              onClick={() => socialSignInWith('Google', bloc)}
             >
               <img src="assets/social_links_logo/google.png" alt="" />
             </button>
@@ -208,7 +210,7 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
                 className="login-apple"
                 data-testid="login-apple"
                 aria-label={t('apple')}
-                onClick={() => socialSignIn('Apple')}
+                onClick={() => socialSignInWith('Apple', bloc)}
               >
                 <img src="assets/applelogo.png" alt="" />
               </button>
@@ -247,7 +249,13 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
   );
 }
 
-/** The Google and Apple sign-ins; their flows are not built yet. */
-function socialSignIn(provider: SocialProviderName): void {
-  void provider;
+/** The Google or Apple sign-in, whose identity goes to the server through the page's holder. */
+function socialSignInWith(provider: SocialProviderName, bloc: AuthenticationBlocBloc): void {
+  void signInWithProvider(
+    provider === 'Apple' ? SocialLoginProvider.Apple : SocialLoginProvider.Google,
+    socialSignInDeps(
+      socialSignInSender((event) => bloc.add(event)),
+      (message) => AppSnackBar.show(message),
+    ),
+  );
 }

@@ -1,5 +1,8 @@
+import { LoginSocialUserEvent } from '../../Bloc/AuthenticationBloc/authentication_bloc_event';
+import { CommonWidgets } from '../../customWidget/common_widgets';
 import { PrefKeys } from '../../data/prefs/pref_keys';
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
+import { LoginSocialRequest } from '../../data/wrapper/request/login_social_request';
 import { translate } from '../../functions/localizations';
 import { MemorySecureStore, secureStore, type SecureStore } from '../../platform/secure_store';
 import { socialSignIn, type SocialSignInService } from '../../platform/social_sign_in_service';
@@ -46,6 +49,21 @@ export function socialSignInDeps(
     },
     send,
     showSnackBar,
+  };
+}
+
+/** Sending an identity: the keyboard goes, and the sign-in page's holder gets `LoginSocialUserEvent`. */
+export function socialSignInSender(
+  add: (event: LoginSocialUserEvent) => void,
+  removeKeyboard: () => void = () => CommonWidgets.removeKeyboard(),
+): SocialSignInDeps['send'] {
+  return (displayName, email, providerId, provider) => {
+    removeKeyboard();
+    add(
+      new LoginSocialUserEvent(
+        new LoginSocialRequest({ displayName, email, provider, providerId, customerType: 'customer' }),
+      ),
+    );
   };
 }
 

@@ -1,6 +1,23 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../customWidget/placeholder_page';
-import { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import './products_listing.css';
+
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { GetRecommendedProductEvent } from '../../Bloc/ProductBloc/product_bloc_event';
+import { ProductBlocBloc } from '../../Bloc/ProductBloc/product_bloc_bloc';
+import {
+  RecommendedProductFetchedState,
+  RecommendedProductFetchFailedState,
+  type ProductBlocState,
+} from '../../Bloc/ProductBloc/product_bloc_state';
+import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { CommonWidgets } from '../../customWidget/common_widgets';
+import { ProductsGridView } from '../../customWidget/home_page_widgets/products_grid_view';
+import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
+import { translate } from '../../functions/localizations';
+import { useBloc, useBlocListener } from '../../lib/bloc';
+import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { usePagedList } from '../../utils/use_paged_list';
+import { productListingRequest } from './product_listing_request';
 
 export interface ProductListingProps {
   /** The store's url key; only with the view `STORE`. */
@@ -9,7 +26,55 @@ export interface ProductListingProps {
   view: ProductViewEnum;
 }
 
-/** The see-all listing of one kind of product list (stands in until the screen is built). */
+/** The see-all listing of one kind of product list, ten more products at each end of the grid. */
 export function ProductListing({ urlKey, view }: ProductListingProps): ReactElement {
-  return <PlaceholderPage name="ProductListing" args={{ urlKey: urlKey ?? null, view: ProductViewEnum[view] }} />;
+  const bloc = useBloc(() => new ProductBlocBloc());
+  const list = usePagedList<RecommendedProduct>({
+    source: bloc,
+    request: (page) =>
+      bloc.add(new GetRecommendedProductEvent(productListingRequest(view, urlKey ?? null, page), view)),
+  });
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useBlocListener<ProductBlocState>(bloc, (state) => {
+    if (state instanceof RecommendedProductFetchedState) {
+      list.receive(state.products, state.hasMore);
+    } else if (state instanceof RecommendedProductFetchFailedState) {
+      list.fail();
+      AppSnackBar.show(state.message !== '' ? state.message : translate('landingPage', 'somethingWrong'));
+    }
+  });
+
+  // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
+  const { items, hasMore, loading, failed, onScrollElement } = list;
+  useEffect(() => {
+    if (items.length === 0 || !hasMore || loading || failed) return;
+    void content.current?.getScrollElement?.().then(onScrollElement);
+  }, [items, hasMore, loading, failed, onScrollElement]);
+
+  return (
+    <>
+      {CommonWidgets.getAppBar(translate('productListViewPage', 'productString'))}
+      <IonContent ref={content} scrollEvents onIonScroll={list.onScroll} data-testid="product-listing">
+        {list.firstPageLoading ? (
+          CommonWidgets.showProgressIndicator()
+        ) : items.length === 0 ? (
+          <p className="product-listing-empty" data-testid="product-listing-empty">
+            No products
+          </p>
+        ) : (
+          <>
+            <ProductsGridView products={items} view={view} testId="product-listing-grid" />
+            <div
+              className="product-listing-strip"
+              style={{ height: list.morePageLoading ? 60 : 0 }}
+              data-testid="product-listing-strip"
+            >
+              {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
 }
