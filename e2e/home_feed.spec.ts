@@ -32,14 +32,20 @@ async function gridPages(demo: Parameters<typeof startToShell>[1]) {
   return (await demo.requests('products')).filter((r) => r.query.pagination === '1').map((r) => r.query.page);
 }
 
-/** Scrolls to the end until the grid has asked for `count` pages; never while a page is loading. */
+/**
+ * Scrolls to the end until the grid has asked for `count` pages; never while a page is loading, and each scroll
+ * waits for the request it may cause, so that no second scroll races it.
+ */
 async function pageUntil(page: Page, demo: Parameters<typeof startToShell>[1], count: number) {
   await expect
     .poll(async () => {
       const asked = (await gridPages(demo)).length;
       if (asked >= count) return asked;
-      if ((await page.getByTestId('home-grid-loading').innerHTML()) === '') await scrollToEnd(page);
-      return asked;
+      if ((await page.getByTestId('home-grid-loading').innerHTML()) !== '') return asked;
+      await scrollToEnd(page);
+      const deadline = Date.now() + 1000;
+      while (Date.now() < deadline && (await gridPages(demo)).length === asked) await page.waitForTimeout(50);
+      return (await gridPages(demo)).length;
     })
     .toBe(count);
 }

@@ -9,6 +9,14 @@ async function openFeed(page: Page, demo: Demo) {
 }
 
 const back = (page: Page) => page.evaluate(() => window.__morvenka.pressBackButton());
+/** The category listing on top, titled `title`, that asked for the products of category `id`. */
+async function expectListing(page: Page, demo: Demo, id: string, title: string) {
+  const top = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  await expect(top.getByTestId('category-page')).toBeVisible();
+  await expect(top.getByTestId('app-bar-title')).toHaveText(title.toUpperCase());
+  await expect.poll(async () => (await demo.requests('products', { category_id: id })).length).toBe(1);
+}
+
 const placeholderArg = (page: Page, name: string) => page.getByTestId(`placeholder-arg-${name}`).locator('dd');
 
 /** The main carousel's current page, by its dots. */
@@ -38,13 +46,10 @@ test('three categories and VIEW ALL: a cell opens its listing, the tile every ca
   const id = (await first.getAttribute('data-testid'))!.replace('home-category-', '');
   const name = (await first.textContent())!;
   await first.click();
-  await expect(page.getByTestId('placeholder-CategoryPage')).toBeVisible();
-  await expect(placeholderArg(page, 'categoryId')).toHaveText(id);
-  await expect(placeholderArg(page, 'title')).toHaveText(name);
-  await expect(placeholderArg(page, 'backToHome')).toHaveText('false');
+  await expectListing(page, demo, id, name);
   await back(page);
   await row.getByTestId('home-category-view-all').click();
-  await expect(page.getByTestId('placeholder-AllCategoryScreen')).toBeVisible();
+  await expect(page.getByTestId('all-categories')).toBeVisible();
 });
 
 test('the main carousel moves every 4 s with its dot; its banners open a category, a product and a store', async ({
@@ -88,8 +93,7 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
 
   await showAd(page, 0);
   await page.getByTestId('ads-page-1').click();
-  await expect(page.getByTestId('placeholder-CategoryPage')).toBeVisible();
-  await expect(placeholderArg(page, 'categoryId')).toHaveText('6');
+  await expectListing(page, demo, '6', 'مختارات لك');
 });
 
 test('deals wait on their product and drop the indicator on a failure; the seller strip and the brand card', async ({
@@ -126,8 +130,7 @@ test('deals wait on their product and drop the indicator on a failure; the selle
   await brands.scrollIntoViewIfNeeded();
   await expect(brands.getByTestId(/^brands-page-/)).toHaveCount(4);
   await brands.getByTestId('brands-page-9').click();
-  await expect(page.getByTestId('placeholder-CategoryPage')).toBeVisible();
-  await expect(placeholderArg(page, 'categoryId')).toHaveText('11');
+  await expectListing(page, demo, '11', 'مختارات لك');
 });
 
 test('six stores: a store and the store list open; a refused answer shows its message', async ({ page, demo }) => {

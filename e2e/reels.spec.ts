@@ -91,8 +91,9 @@ test('swiping on asks one further page at a time until an empty page; leaving th
   expect(new Set(live.map((player) => player.videoId)).size).toBe(live.length);
   expect(live).toHaveLength(12);
 
-  await page.getByTestId('home-tab-0').tap();
-  await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '0');
+  // Another tab than the home feed, whose reels row makes players of its own.
+  await page.getByTestId('home-tab-2').tap();
+  await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '2');
   await expect.poll(() => players(page)).toEqual([]);
 });
 
@@ -160,4 +161,20 @@ test('the product card pauses the reel for the product page; share and the back 
   await reel.getByTestId('reels-back').tap();
   await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '0');
   await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
+});
+
+test("a card of the home feed's reels row opens the tab at that reel, which the tab's first page keeps", async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-reels' } });
+  await startToShell(page, demo);
+  const card = page.getByTestId('reel-card-3');
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(tab(page)).toHaveAttribute('data-active', '3');
+  await expect(current(page)).toHaveAttribute('data-reel-id', '9');
+  await expect.poll(() => reelsAsked(demo)).toEqual(['1']);
+  await expect(page.getByTestId('reels-slide')).toHaveCount(5);
+  await expect(tab(page)).toHaveAttribute('data-active', '3');
 });

@@ -27,6 +27,8 @@ const categories: readonly DemoCategory[] = [
   { id: 13, parentId: 3, slug: 'accessories', name: { ar: 'إكسسوارات', en: 'Accessories' } },
   { id: 14, parentId: 4, slug: 'kitchen', name: { ar: 'مطبخ', en: 'Kitchen' } },
   { id: 15, parentId: 4, slug: 'furniture', name: { ar: 'أثاث', en: 'Furniture' } },
+  // A sub-category without products yet.
+  { id: 16, parentId: 3, slug: 'cameras', name: { ar: 'كاميرات', en: 'Cameras' } },
 ];
 
 export function isCategory(id: number): boolean {

@@ -8,7 +8,16 @@ import { decodeJson } from '../lib/json';
 import { CommonMethods, parseWholeNumber, type BannerOpener } from './common_methods';
 import { PageManager, PageRoute } from './page_manager';
 
-// The store page stands in by its name and arguments, as the other pages of the table still do.
+// The pushed screens stand in by their name and arguments: what is pushed is under test, not the screens.
+vi.mock('../pages/Category/category_page', async () => {
+  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  return {
+    CategoryPage: (props: { title: string; categoryId: number; backToHome: boolean }) => (
+      <PlaceholderPage name="CategoryPage" args={props} />
+    ),
+  };
+});
+
 vi.mock('../pages/store/store_detail_screen', async () => {
   const { PlaceholderPage } = await import('../customWidget/placeholder_page');
   const { ProductViewEnum } = await import('./enum/product_view_enum');

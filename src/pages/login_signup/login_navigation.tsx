@@ -3,7 +3,7 @@ import { openPage } from '../../utils/page_table';
 
 /** The sign-in page as a full-screen dialog, in its password sign-in mode. */
 export function openLoginPage(): void {
-  void PageManager.navigateTo(openPage('LoginPage', {}, 'fullScreenDialog'));
+  void PageManager.openFromTap(openPage('LoginPage', {}, 'fullScreenDialog'));
 }
 
 /** Puts the tab shell in place of the whole stack. */

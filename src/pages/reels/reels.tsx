@@ -72,6 +72,8 @@ export function Reels(): ReactElement {
         direction="vertical"
         initialSlide={active}
         onSlideChange={(swiper) => {
+          // Swiper also reports the reel it starts at: only a move to another reel is a page change.
+          if (swiper.activeIndex === active) return;
           setActive(swiper.activeIndex);
           tab.onPageChanged(swiper.activeIndex);
         }}

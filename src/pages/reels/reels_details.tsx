@@ -47,8 +47,10 @@ function CardPicture({ url }: { url: string | null }): ReactElement {
 export function ReelsDetails({ reel, product, index, onOpeningProduct, onProductClosed }: ReelsDetailsProps) {
   const openProduct = async (event: MouseEvent) => {
     event.stopPropagation();
+    const closed = openReelProduct(reelProductSummary(reel, product));
+    if (closed === null) return;
     onOpeningProduct();
-    await openReelProduct(reelProductSummary(reel, product));
+    await closed;
     onProductClosed();
   };
   const shareProduct = (event: MouseEvent) => {

@@ -3,7 +3,7 @@ import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 
-/** Opens the product page of a reel's product; resolves when that page is closed. */
-export async function openReelProduct(product: RecommendedProduct): Promise<void> {
-  await PageManager.navigateTo(openPage('ProductPage', { product, view: ProductViewEnum.STORE }));
+/** Opens the product page of a reel's product for a tap: resolves when it closes; null for an ignored second tap. */
+export function openReelProduct(product: RecommendedProduct): Promise<unknown> | null {
+  return PageManager.openFromTap(openPage('ProductPage', { product, view: ProductViewEnum.STORE }));
 }

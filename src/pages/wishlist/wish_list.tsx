@@ -118,7 +118,7 @@ export function WishList(): ReactElement {
     confirm('wantToMove', () => bloc.add(new MoveProductFromWishListToCartEvent(String(entry.id))));
   };
   const open = (entry: WishListProduct) =>
-    void PageManager.navigateTo(openPage('ProductPage', { product: entry.product }));
+    void PageManager.openFromTap(openPage('ProductPage', { product: entry.product }));
 
   const refresher = (
     <IonRefresher

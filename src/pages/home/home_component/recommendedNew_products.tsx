@@ -50,7 +50,7 @@ export function RecommendedProductsNew({ title, request, view, vendorId, categor
   });
 
   const viewAll = () =>
-    void PageManager.navigateTo(
+    void PageManager.openFromTap(
       openPage('ProductListing', { view, urlKey: view === ProductViewEnum.STORE ? (request?.urlKey ?? null) : null }),
     );
 

@@ -26,7 +26,7 @@ export interface ProductReviewsSectionProps {
 export function ProductReviewsSection({ reviews, averageRating, productId }: ProductReviewsSectionProps) {
   if (reviews.length === 0) return null;
   const viewAll = () =>
-    void PageManager.navigateTo(
+    void PageManager.openFromTap(
       openPage('AllRating', { reviews: [], averageRating: averageRatingOf(averageRating), productId }),
     );
   return (
