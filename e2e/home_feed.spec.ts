@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test } from './support/demo';
 import { prepare, shell, startToShell } from './support/start_up';
 
@@ -91,6 +92,10 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
       { limit: '10', page: '1', pagination: '1', random: '1', similar: '0' },
     ]),
   );
+
+  // Every control is named and large enough to tap.
+  expect(await seriousViolations(page, ['[data-testid=home-main]'])).toEqual([]);
+  expect(await smallTargets(page, ['[data-testid=home-main]'])).toEqual([]);
 
   // Right to left: the flag sits at the left end of the search bar.
   const bar = await page.getByTestId('home-search-bar').boundingBox();

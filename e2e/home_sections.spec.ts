@@ -121,8 +121,9 @@ test('deals wait on their product and drop the indicator on a failure; the selle
   await strip.scrollIntoViewIfNeeded();
   await expect(strip.locator('.swiper-slide-active button')).toHaveAttribute('data-testid', 'seller-page-5');
   await strip.getByTestId('seller-page-5').click();
-  await expect(page.getByTestId('placeholder-PolicyScreen')).toBeVisible();
-  await expect(placeholderArg(page, 'slug')).toHaveText('become-seller');
+  const sellerPage = page.getByTestId('policy-screen');
+  await expect(sellerPage).toBeVisible();
+  await expect(sellerPage.getByTestId('web-view-frame')).toHaveAttribute('src', /\/page\/become-seller\?locale=ar$/);
   await back(page);
 
   // The brand card: its first banner across the card opens category 11.
