@@ -7,10 +7,10 @@ const pressBack = (page: Page) => page.evaluate(() => window.__morvenka.pressBac
 test('a launch link to a product opens it over the feed once; back returns to the feed', async ({ page, demo }) => {
   await prepare(page, { init: { pushToken: 'e2e-push-1', launchLink: 'https://morvenka.test/products/17' } });
   await startToShell(page, demo);
-  const product = page.getByTestId('placeholder-ProductPage');
+  const product = page.getByTestId('product-page');
   await expect(product).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-product.id')).toContainText('17');
-  await expect(page.getByTestId('placeholder-arg-view')).toContainText('STORE');
+  await expect(product).toHaveAttribute('data-product-id', '17');
+  await expect(product).toHaveAttribute('data-view', 'STORE');
   await pressBack(page);
   await expect(product).toHaveCount(0);
   await expect(page.getByTestId('home-main')).toBeVisible();
@@ -20,7 +20,8 @@ test('a launch link to a product opens it over the feed once; back returns to th
   await page.getByTestId('home-tab-0').click();
   await expect(shell(page)).toHaveAttribute('data-tab', '0');
   await page.clock.runFor(1000);
-  expect(await demo.requests('products/17')).toHaveLength(1);
+  // The link's fetch and the product page's own fetch of the record; nothing more.
+  expect(await demo.requests('products/17')).toHaveLength(2);
   await expect(product).toHaveCount(0);
 });
 
@@ -47,7 +48,7 @@ test('a launch link to products/abc opens nothing', async ({ page, demo }) => {
   await expect(page.getByTestId('home-main')).toBeVisible();
   await page.clock.runFor(1000);
   expect((await demo.requests()).filter((r) => r.path.startsWith('products/'))).toEqual([]);
-  await expect(page.getByTestId('placeholder-ProductPage')).toHaveCount(0);
+  await expect(page.getByTestId('product-page')).toHaveCount(0);
 });
 
 test('an older installed version gets one update dialog that stays; "Update Now" opens the store page', async ({

@@ -212,11 +212,11 @@ test('a cell opens the product page with its list; pulling the feed down reloads
   const first = row.getByTestId(/^small-product-cell-/).first();
   const id = (await first.getAttribute('data-testid'))!.replace('small-product-cell-', '');
   await first.click();
-  await expect(page.getByTestId('placeholder-ProductPage')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-product.id')).toContainText(id);
-  await expect(page.getByTestId('placeholder-arg-view')).toContainText('RECENTLYUPDATED');
+  await expect(page.getByTestId('product-page')).toBeVisible();
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', id);
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-view', 'RECENTLYUPDATED');
   await page.evaluate(() => window.__morvenka.pressBackButton());
-  await expect(page.getByTestId('placeholder-ProductPage')).toHaveCount(0);
+  await expect(page.getByTestId('product-page')).toHaveCount(0);
 
   // A pull gesture from the top of the feed.
   const cdp = await page.context().newCDPSession(page);

@@ -123,6 +123,11 @@ async function main(): Promise<void> {
     if (harness === 'sign-in') module.openSignInOverShell();
     else module.openCodeScreenOverShell(new URLSearchParams(location.search));
   }
+  if (import.meta.env.MODE === 'test' && harness === 'product') {
+    // Test builds only: a product page over the tab shell, as a product cell opens it.
+    const module = await import('./test/harness/product_harness');
+    module.openProductPageOverShell(new URLSearchParams(location.search));
+  }
   if (import.meta.env.MODE === 'test' && harness === 'orders') {
     // Test builds only: the order list over the tab shell, as the account tab opens it.
     const module = await import('./test/harness/orders_harness');
