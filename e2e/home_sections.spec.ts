@@ -17,7 +17,6 @@ async function expectListing(page: Page, demo: Demo, id: string, title: string) 
   await expect.poll(async () => (await demo.requests('products', { category_id: id })).length).toBe(1);
 }
 
-const placeholderArg = (page: Page, name: string) => page.getByTestId(`placeholder-arg-${name}`).locator('dd');
 
 /** The main carousel's current page, by its dots. */
 async function currentAd(page: Page): Promise<number> {
