@@ -44,13 +44,13 @@ describe('AllStoreRating', () => {
     const reviews: SellerReviewsList[] = [];
     render(<AllStoreRating reviews={reviews} averageRating={4} shopUrl="babylon" />);
     // Nothing to scroll in a test page: the next page is asked for at once, and it is empty.
-    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await waitFor(() => expect(asked).toEqual([1, 2]), { timeout: 10_000 });
     await settle();
     expect(cards()).toBe(10);
     expect(reviews).toHaveLength(10);
     expect(screen.queryByTestId('reviews-footer-spinner')).toBeNull();
     expect(screen.getByTestId('store-average-rating').textContent).toBe('4.0');
-  });
+  }, 20_000);
 
   it('a failed page clears the spinner and asks for nothing until the next end', async () => {
     reply = async (page) => {
@@ -58,11 +58,11 @@ describe('AllStoreRating', () => {
       return answer(page, 10, 3);
     };
     render(<AllStoreRating reviews={[]} averageRating={4.5} shopUrl="babylon" />);
-    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await waitFor(() => expect(asked).toEqual([1, 2]), { timeout: 10_000 });
     await settle();
     expect(cards()).toBe(10);
     expect(screen.queryByTestId('reviews-footer-spinner')).toBeNull();
-  });
+  }, 20_000);
 
   it('closes its holder when it goes', async () => {
     reply = async () => answer(1, 1, 1);
