@@ -102,7 +102,7 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
   const flag = await page.getByTestId('home-search-flag').boundingBox();
   expect(flag!.x - bar!.x).toBeLessThan(20);
   await page.getByTestId('home-search').click();
-  await expect(page.getByTestId('placeholder-Search')).toBeVisible();
+  await expect(page.getByTestId('search-page')).toBeVisible();
 });
 
 test('the endless grid asks pages 1 to 5 once each, shows every product with its price and marks', async ({
