@@ -102,7 +102,7 @@ describe('ProductVariantsSizeState', () => {
     expect(reports[1]).toEqual([{ '23': 12, '24': 31 }, '101']);
   });
 
-  it.each([
+  it.each<{ name: string; attributes: AttributeSpec[]; taps: number[][]; expected: unknown[] }>([
     {
       name: 'one attribute reports at the first tap with the option’s first variant',
       attributes: [{ id: 5, label: 'Size', options: { 1: [7, 8], 2: [9] } }],
