@@ -1,10 +1,5 @@
 import type { DemoState } from '../demo_state';
-import {
-  demoProducts,
-  PRODUCT_WITHOUT_PICTURES,
-  VARIANT_PICTURES_PRODUCT_ID,
-  type ProductJson,
-} from './catalogue';
+import { demoProducts, PRODUCT_WITHOUT_PICTURES, VARIANT_PICTURES_PRODUCT_ID, type ProductJson } from './catalogue';
 import { formatMoney, placedOrders, unitPrice, type DemoPlacedOrder } from './shopper_cart';
 import { findDemoUser } from './users';
 

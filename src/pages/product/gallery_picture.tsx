@@ -30,7 +30,9 @@ export function GalleryPicture({ url, fit, testId }: GalleryPictureProps): React
           onError={() => setState({ address, phase: 'failed' })}
         />
       )}
-      {phase === 'loading' ? <IonSpinner className="gallery-picture-spinner" name="circular" aria-hidden="true" /> : null}
+      {phase === 'loading' ? (
+        <IonSpinner className="gallery-picture-spinner" name="circular" aria-hidden="true" />
+      ) : null}
     </div>
   );
 }

@@ -17,7 +17,10 @@ export interface ProductVariantsSizeProps {
 }
 
 /** One row of option chips per attribute of a configurable product; reports the variant the chosen options name. */
-export function ProductVariantsSize({ productDetail, onVariantSelected }: ProductVariantsSizeProps): ReactElement | null {
+export function ProductVariantsSize({
+  productDetail,
+  onVariantSelected,
+}: ProductVariantsSizeProps): ReactElement | null {
   const bloc = useBloc(() => new ProductBlocBloc());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [latest] = useState(() => ({ report: onVariantSelected }));

@@ -28,22 +28,26 @@ function configuration(attributes: AttributeSpec[], { badPrices = false } = {}):
     ]),
   );
   const price = (p: number) => ({ formated_price: `${p} IQD`, price: p });
-  return ConfigurableProductDetails.fromJson(decodeJson(JSON.stringify({
-    attributes: attributes.map((a) => ({
-      id: a.id,
-      code: a.label.toLowerCase(),
-      label: a.label,
-      swatch_type: 'text',
-      options: Object.entries(a.options).map(([id, products]) => ({ id: Number(id), label: `o${id}`, products })),
-    })),
-    index,
-    regular_price: price(100),
-    variant_prices: badPrices
-      ? {}
-      : Object.fromEntries(variantIds.map((v) => [String(v), { regular_price: price(v), final_price: price(v) }])),
-    variant_images: {},
-    chooseText: null,
-  })));
+  return ConfigurableProductDetails.fromJson(
+    decodeJson(
+      JSON.stringify({
+        attributes: attributes.map((a) => ({
+          id: a.id,
+          code: a.label.toLowerCase(),
+          label: a.label,
+          swatch_type: 'text',
+          options: Object.entries(a.options).map(([id, products]) => ({ id: Number(id), label: `o${id}`, products })),
+        })),
+        index,
+        regular_price: price(100),
+        variant_prices: badPrices
+          ? {}
+          : Object.fromEntries(variantIds.map((v) => [String(v), { regular_price: price(v), final_price: price(v) }])),
+        variant_images: {},
+        chooseText: null,
+      }),
+    ),
+  );
 }
 
 const colourSize: AttributeSpec[] = [
@@ -62,7 +66,10 @@ function picker(details: ConfigurableProductDetails) {
   state.onState(new ConfigurableProductDetailFetchedState(details));
   const tap = (attributeId: number, optionId: number) => {
     const attribute = details.attributes.find((a) => a.id === attributeId)!;
-    state.tap(attribute, attribute.options.find((o) => o.id === optionId)!);
+    state.tap(
+      attribute,
+      attribute.options.find((o) => o.id === optionId)!,
+    );
   };
   const marked = () =>
     details.attributes.flatMap((a) => a.options.filter((o) => state._getIfOptionSelected(a, o)).map((o) => o.id));
@@ -166,7 +173,10 @@ describe('ProductVariantsSizeState', () => {
   });
 
   it.each([
-    ['a configuration without prices', new ConfigurableProductDetailFetchedState(configuration(colourSize, { badPrices: true }))],
+    [
+      'a configuration without prices',
+      new ConfigurableProductDetailFetchedState(configuration(colourSize, { badPrices: true })),
+    ],
     ['a refused configuration', new ConfigurableProductDetailFetchFailedState('')],
   ])('stays empty and says something went wrong for %s', (_, answer) => {
     const state = new ProductVariantsSizeState({ report: () => {}, showSnackBar: vi.fn(), changed: () => {} });

@@ -33,22 +33,16 @@ export function zoomMaxRatio(naturalWidth: number, fittedWidth: number): number 
 
 /** The product's pictures one per page, each zoomable; opened from the gallery. */
 export function ZoomingImageVC({ title, images, initialIndex }: ZoomingImageVCProps): ReactElement {
+  const [current, setCurrent] = useState(initialIndex);
   return (
     <>
       {CommonWidgets.getAppBar(title)}
       <IonContent data-testid="zooming-image" scrollY={false}>
-        <_ZoomingImageVC images={images} initialIndex={initialIndex} />
+        <div className="zooming-image-area" data-testid="zooming-image-area" data-index={current}>
+          {_setUpUI(images, initialIndex, setCurrent)}
+        </div>
       </IonContent>
     </>
-  );
-}
-
-function _ZoomingImageVC({ images, initialIndex }: Omit<ZoomingImageVCProps, 'title'>): ReactElement {
-  const [current, setCurrent] = useState(initialIndex);
-  return (
-    <div className="zooming-image-area" data-testid="zooming-image-area" data-index={current}>
-      {_setUpUI(images, initialIndex, setCurrent)}
-    </div>
   );
 }
 
