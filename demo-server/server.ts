@@ -15,8 +15,11 @@ export interface DemoServerOptions {
   testMode?: boolean;
 }
 
+/** The largest upload the server takes: above the app's own limit of 11,000,000 bytes for a picture. */
+const UPLOAD_LIMIT_BYTES = 12 * 1024 * 1024;
+
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT_BYTES });
   const state = new DemoState();
   // The app posts some calls with the query only; a client may still label the
   // empty body as JSON (Node's HTTP adapter does), which counts as no body.
@@ -31,7 +34,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       done(error as Error, undefined);
     }
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES } });
 
   if (options.testMode) new TestControls(state).register(app);
 

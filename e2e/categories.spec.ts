@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
 import { prepare, startToShell } from './support/start_up';
 
@@ -140,6 +141,7 @@ test('filter: chips and the slider narrow the list; the next opening shows the c
   await listing(page).getByTestId('category-filter').click();
   const filter = page.getByTestId('filter-screen');
   await expect(filter.getByTestId('filter-chip-color-2')).toBeVisible();
+  expect(await seriousViolations(page, ['[data-testid=filter-screen]'])).toEqual([]);
   await filter.getByTestId('filter-chip-color-2').click();
   await filter.getByTestId('filter-chip-brand-32').click();
   await expect(filter.getByTestId('filter-chip-color-2')).toHaveAttribute('aria-pressed', 'true');

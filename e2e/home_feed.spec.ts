@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test } from './support/demo';
 import { prepare, shell, startToShell } from './support/start_up';
 
@@ -92,12 +93,16 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
     ]),
   );
 
+  // Every control is named and large enough to tap.
+  expect(await seriousViolations(page, ['[data-testid=home-main]'])).toEqual([]);
+  expect(await smallTargets(page, ['[data-testid=home-main]'])).toEqual([]);
+
   // Right to left: the flag sits at the left end of the search bar.
   const bar = await page.getByTestId('home-search-bar').boundingBox();
   const flag = await page.getByTestId('home-search-flag').boundingBox();
   expect(flag!.x - bar!.x).toBeLessThan(20);
   await page.getByTestId('home-search').click();
-  await expect(page.getByTestId('placeholder-Search')).toBeVisible();
+  await expect(page.getByTestId('search-page')).toBeVisible();
 });
 
 test('the endless grid asks pages 1 to 5 once each, shows every product with its price and marks', async ({
@@ -207,11 +212,11 @@ test('a cell opens the product page with its list; pulling the feed down reloads
   const first = row.getByTestId(/^small-product-cell-/).first();
   const id = (await first.getAttribute('data-testid'))!.replace('small-product-cell-', '');
   await first.click();
-  await expect(page.getByTestId('placeholder-ProductPage')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-product.id')).toContainText(id);
-  await expect(page.getByTestId('placeholder-arg-view')).toContainText('RECENTLYUPDATED');
+  await expect(page.getByTestId('product-page')).toBeVisible();
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', id);
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-view', 'RECENTLYUPDATED');
   await page.evaluate(() => window.__morvenka.pressBackButton());
-  await expect(page.getByTestId('placeholder-ProductPage')).toHaveCount(0);
+  await expect(page.getByTestId('product-page')).toHaveCount(0);
 
   // A pull gesture from the top of the feed.
   const cdp = await page.context().newCDPSession(page);

@@ -66,22 +66,23 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   const productBanner = page.getByTestId('ads-page-2');
   await productBanner.click();
   await productBanner.click({ force: true });
-  await expect(page.getByTestId('placeholder-ProductPage')).toBeVisible();
-  await expect(placeholderArg(page, 'product.id')).toHaveText('17');
-  await expect(placeholderArg(page, 'view')).toHaveText('STORE');
-  expect(await demo.requests('products/17')).toHaveLength(1);
-  await expect(page.getByTestId('placeholder-ProductPage')).toHaveCount(1);
+  await expect(page.getByTestId('product-page')).toBeVisible();
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '17');
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-view', 'STORE');
+  // The banner's fetch, then the product page's own fetch of the record.
+  await expect.poll(async () => (await demo.requests('products/17')).length).toBe(2);
+  await expect(page.getByTestId('product-page')).toHaveCount(1);
   await back(page);
 
   // A failed fetch opens nothing, and the next tap works.
   await demo.fault({ path: 'products/17', kind: 'http500', times: 1 });
   await showAd(page, 1);
   await page.getByTestId('ads-page-2').click();
-  await expect.poll(async () => (await demo.requests('products/17')).length).toBe(2);
+  await expect.poll(async () => (await demo.requests('products/17')).length).toBe(3);
   await page.waitForTimeout(300);
-  await expect(page.getByTestId('placeholder-ProductPage')).toHaveCount(0);
+  await expect(page.getByTestId('product-page')).toHaveCount(0);
   await page.getByTestId('ads-page-2').click();
-  await expect(page.getByTestId('placeholder-ProductPage')).toBeVisible();
+  await expect(page.getByTestId('product-page')).toBeVisible();
   await back(page);
 
   await showAd(page, 2);
@@ -107,13 +108,13 @@ test('deals wait on their product and drop the indicator on a failure; the selle
   await deals.getByTestId('deals-page-6').click();
   await expect.poll(async () => (await demo.requests('products/9')).length).toBe(1);
   await expect(deals.getByTestId('deals-page-6')).toBeVisible();
-  await expect(page.getByTestId('placeholder-ProductPage')).toHaveCount(0);
+  await expect(page.getByTestId('product-page')).toHaveCount(0);
 
   await demo.fault({ path: 'products/9', kind: 'delay', delayMs: 700, times: 1 });
   await deals.getByTestId('deals-page-6').click();
   await expect(deals.getByTestId('progress-indicator')).toBeVisible();
-  await expect(page.getByTestId('placeholder-ProductPage')).toBeVisible();
-  await expect(placeholderArg(page, 'product.id')).toHaveText('9');
+  await expect(page.getByTestId('product-page')).toBeVisible();
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '9');
   await back(page);
 
   // The seller strip starts at its second banner and opens the seller page from the right.
@@ -121,8 +122,9 @@ test('deals wait on their product and drop the indicator on a failure; the selle
   await strip.scrollIntoViewIfNeeded();
   await expect(strip.locator('.swiper-slide-active button')).toHaveAttribute('data-testid', 'seller-page-5');
   await strip.getByTestId('seller-page-5').click();
-  await expect(page.getByTestId('placeholder-PolicyScreen')).toBeVisible();
-  await expect(placeholderArg(page, 'slug')).toHaveText('become-seller');
+  const sellerPage = page.getByTestId('policy-screen');
+  await expect(sellerPage).toBeVisible();
+  await expect(sellerPage.getByTestId('web-view-frame')).toHaveAttribute('src', /\/page\/become-seller\?locale=ar$/);
   await back(page);
 
   // The brand card: its first banner across the card opens category 11.

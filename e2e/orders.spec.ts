@@ -203,7 +203,6 @@ test("an item's name opens the product page of its product, not of the order lin
   expect(item.id).not.toBe(item.product.id);
   const detail = await openOrder(page, list, 124);
   await detail.getByTestId(`order-item-name-${item.id}`).click();
-  const product = page.getByTestId('placeholder-ProductPage');
-  await expect(product.getByTestId('placeholder-arg-productId')).toContainText(String(item.product.id));
-  await expect(product.getByTestId('placeholder-arg-product.id')).toContainText(String(item.product.id));
+  const product = page.getByTestId('product-page');
+  await expect(product).toHaveAttribute('data-product-id', String(item.product.id));
 });

@@ -146,9 +146,9 @@ test('the product card pauses the reel for the product page; share and the back 
   await expect(reel.getByTestId('reels-card-name')).not.toBeEmpty();
 
   await reel.getByTestId('reels-card').tap();
-  const product = page.getByTestId('placeholder-ProductPage');
+  const product = page.getByTestId('product-page');
   await expect(product).toBeVisible();
-  await expect(product.getByTestId('placeholder-arg-product.id')).toContainText('17');
+  await expect(product).toHaveAttribute('data-product-id', '17');
   await expect.poll(async () => (await players(page)).filter((player) => player.playing)).toEqual([]);
   await page.getByTestId('app-bar-back').filter({ visible: true }).tap();
   await expect(product).toBeHidden();

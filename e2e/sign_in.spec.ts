@@ -190,7 +190,7 @@ test('e-mail verification: the code check names the e-mail, the screen pops, a r
   await typeCode(page, '123456');
   await page.getByTestId('otp-verify-button').click();
   await expect(codeScreen(page)).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-UserProfileScreen')).toBeVisible();
+  await expect(page.getByTestId('user-profile-screen')).toBeVisible();
   const [check] = await demo.requests('customer/verification-complete');
   expect(check.body).toMatchObject({ code: '123456', type: 'email', phone: null, email: '' });
 });
@@ -213,6 +213,5 @@ test('Facebook notice, the forgot-password page, and the system back rule', asyn
   await expect.poll(() => appExits(page)).toBe(1);
 
   await page.getByTestId('login-forgot-password').click();
-  await expect(page.getByTestId('placeholder-ChangeUserPhoneNumber')).toBeVisible();
-  await expect(page.getByTestId('placeholder-arg-isForgotPassword')).toContainText('true');
+  await expect(page.getByTestId('change-user-phone-number')).toHaveAttribute('data-flow', 'forgot');
 });

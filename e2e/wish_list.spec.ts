@@ -103,5 +103,5 @@ test('moving to the cart: out of stock, refused, and moved', async ({ page, demo
 
   // An entry opens its product.
   await page.getByTestId('wish-list-entry-5').getByTestId('wish-list-open').tap();
-  await expect(page.getByTestId('placeholder-arg-product.id').filter({ visible: true })).toContainText('5');
+  await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '5');
 });

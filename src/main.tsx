@@ -112,11 +112,21 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/language_harness');
     module.openLanguagePageOverShell();
   }
+  if (import.meta.env.MODE === 'test' && harness === 'forgot-password') {
+    // Test builds only: the forgotten-password page over the tab shell, as the sign-in page opens it.
+    const module = await import('./test/harness/forgot_password_harness');
+    module.openForgotPasswordOverShell();
+  }
   if (import.meta.env.MODE === 'test' && (harness === 'sign-in' || harness === 'code')) {
     // Test builds only: the sign-in page, or a one-time-code flow, over the tab shell.
     const module = await import('./test/harness/sign_in_harness');
     if (harness === 'sign-in') module.openSignInOverShell();
     else module.openCodeScreenOverShell(new URLSearchParams(location.search));
+  }
+  if (import.meta.env.MODE === 'test' && harness === 'product') {
+    // Test builds only: a product page over the tab shell, as a product cell opens it.
+    const module = await import('./test/harness/product_harness');
+    module.openProductPageOverShell(new URLSearchParams(location.search));
   }
   if (import.meta.env.MODE === 'test' && harness === 'orders') {
     // Test builds only: the order list over the tab shell, as the account tab opens it.
@@ -132,6 +142,11 @@ async function main(): Promise<void> {
     // Test builds only: the address book over the tab shell, as the account settings open it.
     const module = await import('./test/harness/addresses_harness');
     module.openAddressBookOverShell();
+  }
+  if (import.meta.env.MODE === 'test' && harness === 'zaincash') {
+    // Test builds only: the online-payment page over the tab shell, for the address in "url".
+    const module = await import('./test/harness/zain_cash_harness');
+    module.openPaymentPageOverShell(new URLSearchParams(location.search).get('url') ?? '');
   }
   if (import.meta.env.MODE === 'test' && harness === 'landing') {
     // Test builds only: the landing page over the tab shell, as the account tab opens it for a guest.

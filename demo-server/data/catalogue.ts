@@ -459,17 +459,29 @@ function specialPrice(product: DemoProduct, view: CatalogueView): Encodable {
   }
 }
 
+/** The product whose description also carries a web link, a script link and a picture with a handler. */
+export const LINKED_DESCRIPTION_PRODUCT_ID = 1;
+/** The web link of that description. */
+export const DESCRIPTION_WEB_LINK = 'https://www.example.com/size-guide';
+
 function descriptions(product: DemoProduct, view: CatalogueView) {
   const name = pick(product.name, view);
+  const links =
+    product.id === LINKED_DESCRIPTION_PRODUCT_ID
+      ? `<p><a href="${DESCRIPTION_WEB_LINK}">${pick({ ar: 'دليل المقاسات', en: 'Size guide' }, view)}</a> ` +
+        `<a href="javascript:window.__descriptionScript=1">${pick({ ar: 'عرض', en: 'Offer' }, view)}</a></p>` +
+        '<img src="missing.png" onerror="window.__descriptionScript=2">'
+      : '';
   return {
-    short: pick({ ar: `${name} بجودة عالية`, en: `${name}, made to last` }, view),
-    long: pick(
-      {
-        ar: `<p><strong>${name}</strong> من أفضل المنتجات في السوق.</p><ul><li>ضمان سنة</li><li>توصيل لكل المحافظات</li></ul>`,
-        en: `<p><strong>${name}</strong> is one of the best in the market.</p><ul><li>One-year warranty</li><li>Delivery to every province</li></ul>`,
-      },
-      view,
-    ),
+    short: pick({ ar: `${name} بجودة عالية`, en: `${name}, made to last` }, view) + links,
+    long:
+      pick(
+        {
+          ar: `<p><strong>${name}</strong> من أفضل المنتجات في السوق.</p><ul><li>ضمان سنة</li><li>توصيل لكل المحافظات</li></ul>`,
+          en: `<p><strong>${name}</strong> is one of the best in the market.</p><ul><li>One-year warranty</li><li>Delivery to every province</li></ul>`,
+        },
+        view,
+      ) + links,
   };
 }
 

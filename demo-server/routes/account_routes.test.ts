@@ -148,6 +148,27 @@ describe('account', () => {
     );
   });
 
+  it('takes a picture of 11,000,000 bytes, the largest the app sends', async () => {
+    const { token } = await signIn(shopper());
+    const boundary = 'demo-boundary';
+    const head =
+      `--${boundary}\r\nContent-Disposition: form-data; name="profile_picture"; filename="big.png"\r\n` +
+      `Content-Type: image/png\r\n\r\n`;
+    const payload = Buffer.concat([
+      Buffer.from(head),
+      Buffer.alloc(11_000_000, 7),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = await app.inject({
+      method: 'POST',
+      url: `/api/customer/profile-picture?currency=IQD&locale=ar&token=${token}`,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    expect(upload.statusCode).toBe(200);
+    expect(CommonResponse.fromJson(decodeJson(upload.body)).status).toBe(true);
+  });
+
   it('uploads a profile picture as a multipart form, serves it, and removes it', async () => {
     const { token } = await signIn(shopper());
     const boundary = 'demo-boundary';

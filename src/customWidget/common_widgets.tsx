@@ -9,7 +9,7 @@ import { AppTheme } from '../AppTheme/app_theme';
 import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { translate } from '../functions/localizations';
-import { navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
+import { BACK_DISMISSIBLE_CLASS, navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
 import { overlays } from './overlays';
 import { presentPlainDialog } from './plain_overlays';
 import { errorName, log } from '../utils/log';
@@ -135,9 +135,13 @@ export class CommonWidgets {
 
   /**
    * Shows `content` as a modal dialog with no frame of its own; a tap outside
-   * closes it. `name` is what screen readers announce for the dialog.
+   * closes it unless `dismissible` is false (the back button then still does).
+   * `name` is what screen readers announce for the dialog.
    */
-  static showAppDialog(content: ReactNode, { name }: { name?: string } = {}): AppDialogHandle {
+  static showAppDialog(
+    content: ReactNode,
+    { name, dismissible = true }: { name?: string; dismissible?: boolean } = {},
+  ): AppDialogHandle {
     const container = document.createElement('div');
     container.className = 'app-dialog-content';
     const dialog: OpenDialog = { id: nextDialogId++, content, container };
@@ -147,7 +151,8 @@ export class CommonWidgets {
       async ({ modalController }) => {
         const element = await modalController.create({
           component: container,
-          cssClass: 'app-dialog',
+          cssClass: dismissible ? 'app-dialog' : ['app-dialog', BACK_DISMISSIBLE_CLASS],
+          backdropDismiss: dismissible,
           htmlAttributes: { 'data-testid': 'app-dialog', ...(name ? { 'aria-label': name } : {}) },
         });
         if (closeRequested) return { dismiss: () => element.remove(), dismissed: Promise.resolve() };
@@ -157,7 +162,7 @@ export class CommonWidgets {
       (error: unknown) => {
         // Without Ionic's dialogs (their chunk did not come), the page's own elements stand in.
         log('Dialogs could not be fetched:', errorName(error));
-        const plain = presentPlainDialog(container, { name, testId: 'app-dialog' });
+        const plain = presentPlainDialog(container, { name, testId: 'app-dialog', dismissible });
         if (closeRequested) plain.dismiss();
         return plain;
       },

@@ -9,7 +9,7 @@ import './plain_overlays.css';
 /** A plain dialog around `content`: a dimmed backdrop, closed by a tap on it. */
 export function presentPlainDialog(
   content: HTMLElement,
-  { name, testId }: { name?: string; testId: string },
+  { name, testId, dismissible = true }: { name?: string; testId: string; dismissible?: boolean },
 ): { dismiss(): void; dismissed: Promise<void> } {
   const backdrop = document.createElement('div');
   backdrop.className = 'plain-dialog-backdrop';
@@ -30,7 +30,7 @@ export function presentPlainDialog(
     document.dispatchEvent(new CustomEvent('didDismiss'));
   };
   backdrop.addEventListener('click', (event) => {
-    if (event.target === backdrop) dismiss();
+    if (dismissible && event.target === backdrop) dismiss();
   });
   // Closed like Ionic's overlays by the back button and when the stack is replaced.
   Object.assign(backdrop, {

@@ -32,10 +32,12 @@ export interface WebViewFrameProps {
   frameRef?: (frame: HTMLIFrameElement | null) => void;
   style?: CSSProperties;
   className?: string;
+  /** The frame's sandbox rules; absent leaves the page unrestricted. */
+  sandbox?: string;
 }
 
 /** A page of a web site shown inside the app. */
-export function WebViewFrame({ url, title, onLoadFinish, frameRef, style, className }: WebViewFrameProps) {
+export function WebViewFrame({ url, title, onLoadFinish, frameRef, style, className, sandbox }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const setFrame = useCallback(
     (element: HTMLIFrameElement | null) => {
@@ -50,6 +52,7 @@ export function WebViewFrame({ url, title, onLoadFinish, frameRef, style, classN
       data-testid="web-view-frame"
       title={title ?? url}
       src={url}
+      sandbox={sandbox}
       className={className}
       style={{ border: 'none', width: '100%', height: '100%', background: 'white', ...style }}
       onLoad={() => {

@@ -6,6 +6,7 @@ import { RecommendedProduct } from '../data/wrapper/response/recommended_product
 import { AppLocalizations } from '../functions/localizations';
 import { decodeJson } from '../lib/json';
 import { CommonMethods, parseWholeNumber, type BannerOpener } from './common_methods';
+import type { ProductPageProps } from '../pages/product/product_page';
 import { PageManager, PageRoute } from './page_manager';
 
 // The pushed screens stand in by their name and arguments: what is pushed is under test, not the screens.
@@ -14,6 +15,23 @@ vi.mock('../pages/Category/category_page', async () => {
   return {
     CategoryPage: (props: { title: string; categoryId: number; backToHome: boolean }) => (
       <PlaceholderPage name="CategoryPage" args={props} />
+    ),
+  };
+});
+vi.mock('../pages/product/product_page', async () => {
+  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  const { ProductViewEnum } = await import('./enum/product_view_enum');
+  return {
+    ProductPage: ({ product, productId, view }: ProductPageProps) => (
+      <PlaceholderPage
+        name="ProductPage"
+        args={{
+          productId: productId ?? null,
+          'product.id': product?.id ?? null,
+          'product.name': product?.name ?? null,
+          view: view == null ? null : ProductViewEnum[view],
+        }}
+      />
     ),
   };
 });

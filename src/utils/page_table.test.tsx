@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderSubmitResponse } from '../data/wrapper/response/order_submit_response';
 import { AppLocalizations } from '../functions/localizations';
+import { decodeJson } from '../lib/json';
 import { setupTestPreferences } from '../test/test_preferences';
 import { PageManager, PageRoute } from './page_manager';
 import { lazyPageRender, openPage, PageLoader, requireSignIn } from './page_table';
@@ -61,9 +63,11 @@ describe('pages of the table', () => {
     expect(openPage('LoginPage', {}).transition).toBe('fullScreenDialog');
     expect(openPage('MyOrders', {}).transition).toBe('slideFromRight');
     expect(openPage('MyOrders', {}, 'plain').transition).toBe('plain');
-    const route = openPage('ZainCashPage', { redirectUrl: 'https://pay.test/42' });
+    // The arguments reach the page: a confirmation with an order offers its details.
+    const response = OrderSubmitResponse.fromJson(decodeJson('{"success": true, "order": {"id": 42}}'));
+    const route = openPage('ThankYouScreen', { response });
     render(<>{route.page()}</>);
-    expect((await screen.findByTestId('placeholder-arg-redirectUrl')).textContent).toContain('https://pay.test/42');
+    expect(await screen.findByTestId('thank-you-order-details', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('sends a guest to the sign-in page as a full-screen dialog and lets a signed-in shopper through', async () => {

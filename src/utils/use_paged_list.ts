@@ -181,6 +181,8 @@ export interface PagedList<T> extends PagedListSnapshot<T> {
   loadMore(): void;
   /** Pull to refresh: page 1 again, the shown items stay until it arrives. */
   refresh(): void;
+  /** A new list (new search text, category, sort): page 1 again, older answers dropped, items emptied unless `clear` is false. */
+  reset(options?: { clear?: boolean }): void;
   /** For requests that return nothing: the answer to the oldest waiting request. */
   receive(items: readonly T[], hasMore: boolean): void;
   /** For requests that return nothing: the oldest waiting request was refused or failed. */
@@ -237,6 +239,7 @@ export function usePagedList<T>({
     return {
       loadMore: () => void controller.loadMore(),
       refresh: () => controller.restart({ clear: false }),
+      reset: ({ clear = true }: { clear?: boolean } = {}) => controller.restart({ clear }),
       receive: (items: readonly T[], hasMore: boolean) => controller.receive(items, hasMore),
       fail: () => controller.fail(),
       updateItems: (change: (items: readonly T[]) => readonly T[]) => controller.updateItems(change),

@@ -200,7 +200,7 @@ describe('CartCubit: the values it keeps', () => {
     states: StateClass[];
     count: number;
     cart: 'kept' | 'none' | 'new';
-    rates?: 'kept' | 'new';
+    rates?: 'kept' | 'new' | 'none';
   }>([
     {
       name: 'a fetch without "data" keeps the count and the cart',
@@ -259,12 +259,13 @@ describe('CartCubit: the values it keeps', () => {
       cart: 'new',
     },
     {
-      name: 'a placed order empties the count but keeps the ordered cart',
+      name: 'a placed order empties the count and forgets the ordered cart and its rates',
       answers: { placeOrder: async () => OrderSubmitResponse.fromJson(json({ success: true })) },
       run: (cubit) => cubit.finallySubmitOrder(),
       states: [CartCubitSubmittingFinalOrderToCartState, CartCubitSubmittedFinalOrderToCartState],
       count: 0,
-      cart: 'kept',
+      cart: 'none',
+      rates: 'none',
     },
     {
       name: 'a refused order changes nothing',
@@ -347,8 +348,9 @@ describe('CartCubit: the values it keeps', () => {
     if (cart === 'none') expect(cubit.cartDetails).toBeNull();
     else if (cart === 'kept') expect(cubit.cartDetails).toBe(keptCart);
     else expect(cubit.cartDetails?.data?.items.map((item) => item.quantity)).toEqual([4]);
-    const methods = cubit.shippingRates?.map((group) => group.rates[0].method);
-    expect(methods).toEqual(rates === 'kept' ? ['flatrate_flatrate'] : ['express_express']);
+    const methods = cubit.shippingRates?.map((group) => group.rates[0].method) ?? null;
+    const expectedRates = { kept: ['flatrate_flatrate'], new: ['express_express'], none: null };
+    expect(methods).toEqual(expectedRates[rates]);
   });
 
   it('hands the cart-less answer of a quantity change to the state', async () => {

@@ -157,9 +157,7 @@ export class CartCubit extends Cubit<CartCubitState> {
 
   /** Forgets the previous shopper's cart: the count, the kept cart and the kept rates. */
   reset(): void {
-    this.cartItemCount.value = 0;
-    this.keptCart = null;
-    this.keptRates = null;
+    this.forgetCart();
     // An answer still on its way is dropped: no screen is left waiting on its working state.
     if (!this.isClosed) this.emit(new CartCubitInitial());
   }
@@ -290,17 +288,27 @@ export class CartCubit extends Cubit<CartCubitState> {
     });
   }
 
-  /** Places the order. A placed order empties the count; the kept cart and rates stay until the next cart answer. */
+  /**
+   * Places the order. A placed order empties the count and forgets the kept cart and rates, so that no later state
+   * shows the ordered lines again with their order button.
+   */
   finallySubmitOrder(): Promise<void> {
     return this.guarded(new CartCubitSubmittingFinalOrderToCartState(), async () => {
       const response = await this.api.placeOrder();
       if (response.success === true) {
-        this.cartItemCount.value = 0;
+        this.forgetCart();
         this.emit(new CartCubitSubmittedFinalOrderToCartState(response));
       } else {
         this.emit(new CartCubitFinalSubmitToCartFailedState());
       }
     });
+  }
+
+  /** Empties the count and forgets the kept cart and rates. */
+  private forgetCart(): void {
+    this.cartItemCount.value = 0;
+    this.keptCart = null;
+    this.keptRates = null;
   }
 
   /** Emits the working state, then runs the call and what follows it under the guard. */

@@ -72,11 +72,13 @@ export function ProductCardPicture({
           className={`product-featured-badge${featuredWithText ? '' : ' icon-only'}`}
           data-testid="product-featured-badge"
         >
-          <IonIcon
-            icon={thumbsUp}
-            aria-hidden={featuredWithText}
-            aria-label={featuredWithText ? undefined : featured}
-          />
+          {featuredWithText ? (
+            <span className="product-featured-icon" aria-hidden="true">
+              <IonIcon icon={thumbsUp} />
+            </span>
+          ) : (
+            <IonIcon icon={thumbsUp} aria-label={featured} />
+          )}
           {featuredWithText ? <span>{featured}</span> : null}
         </span>
       ) : null}

@@ -86,13 +86,11 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
     startOver(ProductFilterModel.fromJson(applied).texts);
   };
 
+  const sortLabel = AppLocalizations.translate('categoryPage', 'sort');
+  const filterLabel = AppLocalizations.translate('filterPage', 'filterAppBarTitleString');
   const sortButton = (
-    <IonButton
-      data-testid="category-sort"
-      aria-label={AppLocalizations.translate('categoryPage', 'sort')}
-      onClick={() => setMenuOpen(true)}
-    >
-      <IonIcon slot="icon-only" icon={swapVerticalOutline} />
+    <IonButton data-testid="category-sort" aria-label={sortLabel} onClick={() => setMenuOpen(true)}>
+      <IonIcon slot="icon-only" icon={swapVerticalOutline} aria-label={sortLabel} />
     </IonButton>
   );
 
@@ -149,12 +147,8 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
       >
         {body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            data-testid="category-filter"
-            aria-label={AppLocalizations.translate('filterPage', 'filterAppBarTitleString')}
-            onClick={() => void openFilter()}
-          >
-            <IonIcon icon={funnelOutline} />
+          <IonFabButton data-testid="category-filter" aria-label={filterLabel} onClick={() => void openFilter()}>
+            <IonIcon icon={funnelOutline} aria-label={filterLabel} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -22,6 +22,7 @@ import { HomeState } from './home_state';
 vi.mock('./home_main', () => ({ HomeMain: () => <div data-testid="placeholder-HomeMain" /> }));
 vi.mock('../my_cart/my_cart', () => ({ MyCart: () => <div data-testid="placeholder-MyCart" /> }));
 vi.mock('../reels/reels', () => ({ Reels: () => <div data-testid="placeholder-Reels" /> }));
+vi.mock('../my_account/my_account', () => ({ MyAccount: () => <div data-testid="placeholder-MyAccount" /> }));
 vi.mock('../wishlist/wish_list', () => ({ WishList: () => <div data-testid="placeholder-WishList" /> }));
 
 beforeEach(async () => {

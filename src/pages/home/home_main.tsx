@@ -33,6 +33,8 @@ import { StoreHome } from './home_component/store_home';
 import { HomeFeedLoader } from './home_feed_loader';
 import { openSearch } from './home_links';
 import { closeScrollEndStream, ScrollEndSignal, scrollEndStreamController } from './scroll_end_stream';
+import { initUniLinks } from './cold_start_links';
+import { versionCheck } from './version_check';
 
 /** What the feed's own holder has brought: the banner groups (none until the first answer) and the categories. */
 interface FeedData {
@@ -118,6 +120,13 @@ export function HomeMain(): ReactElement {
   }, [cubit, loader, flagRaised]);
 
   useEffect(() => () => closeScrollEndStream(), []);
+
+  // Each new feed: the link that launched the app (once per start) and the lowest allowed version.
+  useEffect(() => {
+    const stopLinks = initUniLinks();
+    void versionCheck();
+    return stopLinks;
+  }, []);
 
   const onScroll = useCallback(
     async (event: CustomEvent) => {

@@ -5,7 +5,12 @@ import { location } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';
-import { CartCubitInitial, type CartCubitState } from '../../Bloc/CartBloc/cart_state';
+import {
+  CartCubitInitial,
+  CartCubitSubmittedFinalOrderToCartState,
+  type CartCubitState,
+} from '../../Bloc/CartBloc/cart_state';
+import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CartItemCell } from '../../customWidget/Cells/cart_item_cell';
 import { CartPriceSummaryCell } from '../../customWidget/Cells/cart_price_summary_cell';
 import { CommonWidgets } from '../../customWidget/common_widgets';
@@ -18,6 +23,7 @@ import { AddressInitiatedByScreenEnum } from '../../utils/enum/address_initiated
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 import { HomeState, HomeTab } from '../home/home_state';
+import { isNothingToPay, ORDER_FAILED_TEXT, OrderPlacement } from '../pay_method_select/order_placement';
 import { cartViewFor, fetchFailureMessage, type CartView } from './cart_view';
 import { useCouponBox, type CouponBoxControl } from './use_coupon_box';
 
@@ -30,9 +36,10 @@ function onAddressChangeClick(): void {
   );
 }
 
-/** The order button: on to the payment screen. */
-function btnPlaceOrderPressed(): void {
-  void PageManager.navigateTo(openPage('PayMethodSelectScreen', {}));
+/** The order button: an order with nothing left to pay is placed at once, any other goes to the payment screen. */
+function btnPlaceOrderPressed(cubit: CartCubit): void {
+  if (isNothingToPay(cubit.cartDetails?.data?.payableAmount)) void cubit.finallySubmitOrder();
+  else void PageManager.navigateTo(openPage('PayMethodSelectScreen', {}));
 }
 
 /** The coupon field and button, with the applied and invalid messages. */
@@ -111,7 +118,15 @@ function AddressBar({ text }: { text: string }): ReactElement {
 }
 
 /** The amount to pay and the main button: choose an address first, then place the order. */
-function PlaceOrderBar({ amount, hasAddress }: { amount: string; hasAddress: boolean }): ReactElement {
+function PlaceOrderBar({
+  cubit,
+  amount,
+  hasAddress,
+}: {
+  cubit: CartCubit;
+  amount: string;
+  hasAddress: boolean;
+}): ReactElement {
   return (
     <div className="cart-place-order-bar" data-testid="cart-place-order-bar">
       <div className="cart-amount">
@@ -126,7 +141,7 @@ function PlaceOrderBar({ amount, hasAddress }: { amount: string; hasAddress: boo
         type="button"
         className={`cart-main-button${hasAddress ? ' place-order' : ''}`}
         data-testid="cart-main-button"
-        onClick={hasAddress ? btnPlaceOrderPressed : onAddressChangeClick}
+        onClick={hasAddress ? () => btnPlaceOrderPressed(cubit) : onAddressChangeClick}
       >
         {hasAddress ? t('placeOrderString') : t('selectAddressString')}
       </button>
@@ -167,7 +182,11 @@ function CartBody({ cubit, coupon, scrolled }: { cubit: CartCubit; coupon: Coupo
         ) : null}
       </IonContent>
       {cart.shippingAddress !== null ? <AddressBar text={cart.shippingAddress.getAddressAsString()} /> : null}
-      <PlaceOrderBar amount={cart.formatedPayableAmount ?? ''} hasAddress={cart.shippingAddress !== null} />
+      <PlaceOrderBar
+        cubit={cubit}
+        amount={cart.formatedPayableAmount ?? ''}
+        hasAddress={cart.shippingAddress !== null}
+      />
     </div>
   );
 }
@@ -243,6 +262,11 @@ export function MyCartView({ cubit }: { cubit: CartCubit }): ReactElement {
   useBlocListener(cubit, (next: CartCubitState) => {
     const message = fetchFailureMessage(next);
     if (message !== null) setTimeout(() => void CommonWidgets.showAlertDialog(message), 0);
+    const placement = OrderPlacement.cartTabReaction(next);
+    if (placement === 'failed') AppSnackBar.show(ORDER_FAILED_TEXT);
+    if (placement === 'confirm' && next instanceof CartCubitSubmittedFinalOrderToCartState) {
+      void PageManager.pushAndRemoveUntil(openPage('ThankYouScreen', { response: next.response }));
+    }
   });
 
   // The first state: a signed-in shopper's cart is fetched once.

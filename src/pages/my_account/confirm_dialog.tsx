@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { CommonWidgets, type AppDialogHandle } from '../../customWidget/common_widgets';
+import { translate } from '../../functions/localizations';
+
+/** A translated text: page section and key. */
+export type TextKey = readonly [page: string, key: string];
+
+export interface ConfirmDialogTexts {
+  /** The question. */
+  title: TextKey;
+  /** The confirming button. */
+  confirm: TextKey;
+  testId: string;
+}
+
+function ConfirmDialog({
+  texts,
+  onClose,
+  onConfirm,
+}: {
+  texts: ConfirmDialogTexts;
+  onClose: () => void;
+  onConfirm: () => void;
+}): ReactElement {
+  return (
+    <div className="account-dialog" data-testid={texts.testId} role="alertdialog" aria-modal="true">
+      <p className="account-dialog-title">{translate(...texts.title)}</p>
+      <div className="account-dialog-actions">
+        <button type="button" className="account-dialog-close" data-testid={`${texts.testId}-close`} onClick={onClose}>
+          {translate('myAccountPage', 'closeString')}
+        </button>
+        <button
+          type="button"
+          className="account-dialog-confirm"
+          data-testid={`${texts.testId}-confirm`}
+          onClick={onConfirm}
+        >
+          {translate(...texts.confirm)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The account screens' yes-or-close question (log out, delete the account): a
+ * dialog that a tap outside does not close, with a grey close button and the
+ * confirming button in the primary colour. `onConfirm` gets the dialog's handle
+ * and decides whether to close it.
+ */
+export function showConfirmDialog(
+  texts: ConfirmDialogTexts,
+  onConfirm: (dialog: AppDialogHandle) => void,
+  onClose?: () => void,
+): AppDialogHandle {
+  const handle: { current: AppDialogHandle | null } = { current: null };
+  const dialog = CommonWidgets.showAppDialog(
+    <ConfirmDialog
+      texts={texts}
+      onClose={() => {
+        handle.current?.close();
+        onClose?.();
+      }}
+      onConfirm={() => {
+        if (handle.current) onConfirm(handle.current);
+      }}
+    />,
+    { dismissible: false, name: translate(...texts.title) },
+  );
+  handle.current = dialog;
+  return dialog;
+}
+
+/** The log-out question of the account tab and the settings. */
+export const LOG_OUT_DIALOG: ConfirmDialogTexts = {
+  title: ['myAccountPage', 'sureDialogueString'],
+  confirm: ['myAccountPage', 'logoutString'],
+  testId: 'log-out-dialog',
+};
