@@ -10,7 +10,6 @@ import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { SafeHtml } from '../../customWidget/safe_html';
 import { DataRepoImpl } from '../../data/data_repo_impl';
-import { productImageOrDefault } from '../../data/wrapper/model/default_product_image';
 import type { ProductDetail } from '../../data/wrapper/response/product_from_id_response';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { useAppLanguage } from '../../functions/change_language';
@@ -33,7 +32,11 @@ import {
   selectedProductPriceText,
   struckThroughPriceText,
 } from './product_details_price';
+import { ProductGallery } from './product_gallery';
+import { shownImages } from './product_gallery_logic';
+import { ProductImagesList } from './product_images_list';
 import { ProductRoutes } from './product_routes';
+import { ProductVariantsSize } from './product_variants_size';
 import { RatingRow } from './rating_cell/rating_row';
 
 const t = (key: string) => translate('productPage', key);
@@ -108,6 +111,12 @@ export function ProductDetails({ product, onVariantSelected }: ProductDetailsPro
         chosen={controller.chosen}
         hasReviews={controller.reviews.length > 0}
       />
+      {record.type === 'configurable' ? (
+        <ProductVariantsSize
+          productDetail={record}
+          onVariantSelected={(attributes, id) => controller.onVariantReport(attributes, id)}
+        />
+      ) : null}
       {fulfilmentMessage !== '' ? (
         <div className="product-fulfilment-message" data-testid="product-fulfilment-message">
           {fulfilmentMessage}
@@ -133,6 +142,7 @@ export function ProductDetails({ product, onVariantSelected }: ProductDetailsPro
       </section>
       <div className="product-band" />
       <hr className="product-divider" />
+      <ProductImagesList images={shownImages(record, controller.chosen?.variant ?? null)} />
     </div>
   );
 }
@@ -145,6 +155,7 @@ interface BlockProps {
 
 /** The picture block, half the screen high, with the heart above the share button at its top end. */
 function GalleryBlock({
+  product,
   record,
   chosen,
   addingToWishList,
@@ -155,11 +166,10 @@ function GalleryBlock({
   onFavClick: () => void;
   onShare: () => void;
 }): ReactElement {
-  const image = (chosen?.variant.images[0] ?? record.images[0])?.largeImageUrl;
   const saved = record.isSaved === true;
   return (
     <div className="product-gallery" data-testid="product-gallery">
-      <img src={productImageOrDefault(image)} alt="" />
+      <ProductGallery product={product} record={record} chosenVariant={chosen?.variant ?? null} />
       <div className="product-gallery-buttons">
         <button
           type="button"
