@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { seriousViolations, smallTargets } from './support/accessibility';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
 
@@ -115,6 +116,10 @@ test('editing the Erbil address keeps Erbil; saving shows the update and fetches
   await expect(form.getByTestId('address-form-city')).toHaveValue('7');
   await expect(form.getByTestId('address-form-label')).toHaveValue('مكان العمل');
   await expect(form.getByTestId('address-form-landmark')).toHaveValue('مقابل مجمع فاميلي مول');
+  for (const scope of ['[data-testid=address-form]', '[data-testid=address-book]']) {
+    expect(await seriousViolations(page, [scope])).toEqual([]);
+    expect(await smallTargets(page, [scope])).toEqual([]);
+  }
   const fetches = (await demo.requests('addresses')).length;
   await form.getByTestId('address-form-save').click();
   await expect(form).toBeHidden();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { seriousViolations, smallTargets } from './support/accessibility';
 import { signIn } from './support/sign_in';
 import { prepare, shell, startToShell } from './support/start_up';
 
@@ -125,10 +126,15 @@ test('shopper 2: address strip, coupons refused, applied and removed', async ({ 
   await expect(page.getByTestId('cart-address-text')).toContainText('شارع الجزائر');
   await expect(page.getByTestId('cart-amount-caption')).toHaveText('المبلغ المستحق');
   await expect(page.getByTestId('cart-main-button')).toHaveText('تأكيد الطلب');
+  // Every control is named and large enough to tap.
+  expect(await seriousViolations(page, ['[data-testid=my-cart]'])).toEqual([]);
+  expect(await smallTargets(page, ['[data-testid=my-cart]'])).toEqual([]);
 
   const input = page.getByTestId('cart-coupon-input');
   const invalid = page.getByTestId('cart-coupon-invalid');
   await input.fill('WRONG');
+  // The page's time stands still until the message has gone, so that a slow machine cannot skip it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId('cart-coupon-button').click();
   await expect(invalid).toHaveText('رمز القسيمة غير صالح');
   await expect(input).toHaveValue('');
@@ -136,6 +142,7 @@ test('shopper 2: address strip, coupons refused, applied and removed', async ({ 
   await expect(invalid).toBeVisible();
   await page.clock.fastForward(200);
   await expect(invalid).toHaveCount(0);
+  await page.clock.resume();
 
   await input.fill(' MORVENKA100 ');
   await input.press('Enter');

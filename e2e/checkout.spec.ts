@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { seriousViolations, smallTargets } from './support/accessibility';
 import { signIn } from './support/sign_in';
 import { shell, startToShell } from './support/start_up';
 
@@ -32,9 +33,13 @@ test('cash on delivery: chosen, saved once, then the order; the confirmation is 
   await card.click();
   await expect(card).toHaveAttribute('aria-pressed', 'false');
   await card.click();
+  expect(await seriousViolations(page, ['[data-testid=payment-screen]'])).toEqual([]);
+  expect(await smallTargets(page, ['[data-testid=payment-screen]'])).toEqual([]);
   await page.getByTestId('payment-submit').click();
 
   await expect(thankYou(page).getByTestId('thank-you-title')).toHaveText('تم تأكيد طلبك');
+  expect(await seriousViolations(page, ['[data-testid=thank-you]'])).toEqual([]);
+  expect(await smallTargets(page, ['[data-testid=thank-you]'])).toEqual([]);
   expect(await demo.requests('checkout/save-payment')).toHaveLength(2);
   const orders = await demo.requests('checkout/save-order');
   expect(orders.map((order) => order.query.platform)).toEqual(['2']);

@@ -62,7 +62,8 @@ test('the cart bar follows the cart: in cart, a new add with its snack bar, and 
 
 test('prices: a lower special price struck through, an equal one plain, none at all', async ({ page, demo }) => {
   await openProduct(page, demo, 1);
-  const price = productPage(page).getByTestId('product-price');
+  // The body's own price comes before the product rows' cards, which carry prices of their own.
+  const price = productPage(page).getByTestId('product-price').first();
   await expect(price).toHaveText(/12,000/);
   await expect(productPage(page).getByTestId('product-struck-price')).toHaveText(/15,000/);
   await expect(page.getByTestId('product-special-label')).toBeVisible();

@@ -63,3 +63,32 @@ test("a product's rows: the seller's other products and similar ones of other se
   ).toBeLessThanOrEqual(10);
   await expect(page.getByTestId('recommended-products-view-all')).toHaveCount(0);
 });
+
+test('the product page: two review cells and the link to all reviews', async ({ page, demo }) => {
+  await open(page, demo, '/?harness=product&id=1');
+  const body = page.getByTestId('product-details');
+  const reviews = body.getByTestId('product-reviews');
+  await expect(reviews.getByTestId('rating-cell')).toHaveCount(2);
+  await reviews.getByTestId('product-reviews-view-all').tap();
+  await expect(page.getByTestId('all-rating').getByTestId('rating-cell')).toHaveCount(10);
+});
+
+test('a product without reviews has no reviews section; its rows ask for the seller and the category', async ({
+  page,
+  demo,
+}) => {
+  await open(page, demo, '/?harness=product&id=3');
+  const body = page.getByTestId('product-details');
+  await expect(body.getByTestId('product-rows')).toBeVisible();
+  await expect.poll(async () => (await demo.requests('products', { vendor_id: '11' })).length).toBe(2);
+  const queries = (await demo.requests('products', { vendor_id: '11' })).map((request) => request.query);
+  expect(queries).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ pagination: '1', similar: '1', limit: '10' }),
+      expect.objectContaining({ other_vendor: '1', category_id: '6', sort: 'created_at' }),
+    ]),
+  );
+  await open(page, demo, '/?harness=product&id=2');
+  await expect(page.getByTestId('product-details').last()).toBeVisible();
+  await expect(page.getByTestId('product-reviews')).toHaveCount(0);
+});

@@ -38,12 +38,12 @@ export function getFulfilmentMessage(
 }
 
 /** The picture of the line's product, blurred behind itself; the app logo shimmers while it loads. */
-function ItemImage({ url, onTap }: { url: string | null; onTap: () => void }): ReactElement {
+function ItemImage({ url, name, onTap }: { url: string | null; name: string; onTap: () => void }): ReactElement {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const showPicture = url !== null && url !== '' && !failed;
   return (
-    <button type="button" className="cart-item-image" data-testid="cart-item-image" onClick={onTap}>
+    <button type="button" className="cart-item-image" data-testid="cart-item-image" aria-label={name} onClick={onTap}>
       {showPicture ? (
         <>
           <img className="cart-item-image-blur" src={url} alt="" aria-hidden="true" />
@@ -144,7 +144,8 @@ export function CartItemCell({ item, cubit }: CartItemCellProps): ReactElement {
       <div className="cart-item-row">
         <ItemImage
           url={item.product.baseImage?.originalImageUrl ?? null}
-          onTap={() => void PageManager.navigateTo(openPage('ProductPage', { product: item.product }))}
+          name={cartLineName(item)}
+          onTap={() => void PageManager.openFromTap(openPage('ProductPage', { product: item.product }))}
         />
         <div className="cart-item-details">
           <div className="cart-item-name" data-testid="cart-line-name">

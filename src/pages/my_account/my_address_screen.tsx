@@ -57,7 +57,7 @@ function labelText(address: Address): string {
 
 /** Opens the address form (for `address`, or a new one); resolves with whether it saved. */
 async function openAddressForm(address: Address | null): Promise<boolean> {
-  const saved = await PageManager.navigateTo<boolean>(openPage('AddAddressScreen', { address }));
+  const saved = await PageManager.openFromTap<boolean>(openPage('AddAddressScreen', { address }));
   return saved === true;
 }
 
@@ -248,7 +248,7 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
           className={selected !== null && !isSettings ? 'address-book-fab lifted' : 'address-book-fab'}
         >
           <IonFabButton data-testid="address-add" aria-label={t('addAddressString')} onClick={() => void onAdd()}>
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

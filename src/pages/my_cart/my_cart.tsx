@@ -31,7 +31,7 @@ const t = (key: string) => AppLocalizations.translate('cartPage', key);
 
 /** Opens the address book to choose the order's delivery address. */
 function onAddressChangeClick(): void {
-  void PageManager.navigateTo(
+  void PageManager.openFromTap(
     openPage('MyAddressScreen', { mode: AddressInitiatedByScreenEnum.UserProductCartScreen }),
   );
 }
@@ -39,7 +39,7 @@ function onAddressChangeClick(): void {
 /** The order button: an order with nothing left to pay is placed at once, any other goes to the payment screen. */
 function btnPlaceOrderPressed(cubit: CartCubit): void {
   if (isNothingToPay(cubit.cartDetails?.data?.payableAmount)) void cubit.finallySubmitOrder();
-  else void PageManager.navigateTo(openPage('PayMethodSelectScreen', {}));
+  else void PageManager.openFromTap(openPage('PayMethodSelectScreen', {}));
 }
 
 /** The coupon field and button, with the applied and invalid messages. */

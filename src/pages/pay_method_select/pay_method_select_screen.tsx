@@ -97,7 +97,11 @@ export function PayMethodSelectScreen({ cubit = CartCubit.cartGlobalCubit }: Pay
               aria-pressed={cashOnDelivery}
               onClick={() => setCashOnDelivery((now) => !now)}
             >
-              <IonIcon icon={cashOnDelivery ? radioButtonOn : radioButtonOff} className="payment-radio" />
+              <IonIcon
+                icon={cashOnDelivery ? radioButtonOn : radioButtonOff}
+                className="payment-radio"
+                aria-hidden="true"
+              />
               <span className="payment-card-text">{t('paymentPage', 'cashOnDeliveryString')}</span>
             </button>
           </IonContent>

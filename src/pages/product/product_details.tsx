@@ -38,6 +38,10 @@ import { ProductImagesList } from './product_images_list';
 import { ProductRoutes } from './product_routes';
 import { ProductVariantsSize } from './product_variants_size';
 import { RatingRow } from './rating_cell/rating_row';
+import { ProductReviewsSection } from './rating_cell/product_reviews_section';
+import { GetSimilarProducts } from './get_similar_products';
+import { RecommendedProductsNew } from '../home/home_component/recommendedNew_products';
+import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 
 const t = (key: string) => translate('productPage', key);
 
@@ -142,8 +146,28 @@ export function ProductDetails({ product, onVariantSelected }: ProductDetailsPro
       </section>
       <div className="product-band" />
       <hr className="product-divider" />
+      <ProductReviewsSection
+        reviews={controller.reviews}
+        averageRating={record.reviews.averageRating}
+        productId={record.id ?? product.id ?? 0}
+      />
       <ProductImagesList images={shownImages(record, controller.chosen?.variant ?? null)} />
+      <ProductRows vendorId={product.seller?.id ?? null} categoryId={record.categoryId} />
     </div>
+  );
+}
+
+/** The seller's other products and similar ones of other sellers; none for a product without a seller id. */
+function ProductRows({ vendorId, categoryId }: { vendorId: number | null; categoryId: number | null }) {
+  if (vendorId === null) return null;
+  return (
+    <section className="product-rows" data-testid="product-rows">
+      <div className="product-band" />
+      <h2 className="product-rows-heading">{t('vendorProductsString')}</h2>
+      <GetSimilarProducts vendorId={vendorId} />
+      <div className="product-band" />
+      <RecommendedProductsNew view={ProductViewEnum.SIMILAR} vendorId={vendorId} categoryId={categoryId} />
+    </section>
   );
 }
 

@@ -48,7 +48,7 @@ export function ThankYouScreen({ response }: ThankYouScreenProps): ReactElement 
               type="button"
               className="thank-you-button"
               data-testid="thank-you-order-details"
-              onClick={() => void PageManager.navigateTo(openPage('OrderDetailScreen', { orderId }, 'slideFromRight'))}
+              onClick={() => void PageManager.openFromTap(openPage('OrderDetailScreen', { orderId }, 'slideFromRight'))}
             >
               {t('paymentPage', 'viewOrderDetailsString')}
             </button>
