@@ -26,8 +26,8 @@ test('a launch link to a product opens it over the feed once; back returns to th
 });
 
 for (const [link, testId] of [
-  ['https://morvenka.test/vendor/profile/babylon-fashion', 'placeholder-StoreDetailScreen'],
-  ['https://morvenka.test/marketplace/profile/babylon-fashion', 'placeholder-StoreDetailScreen'],
+  ['https://morvenka.test/vendor/profile/babylon-fashion', 'store-detail-screen'],
+  ['https://morvenka.test/marketplace/profile/babylon-fashion', 'store-detail-screen'],
   ['https://morvenka.test/my-orders/126', 'order-detail-screen'],
 ]) {
   test(`a launch link ${new URL(link).pathname} opens one page`, async ({ page, demo }) => {
@@ -36,8 +36,8 @@ for (const [link, testId] of [
     await expect(page.getByTestId(testId)).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByTestId(testId)).toHaveCount(1);
-    if (testId === 'placeholder-StoreDetailScreen') {
-      await expect(page.getByTestId('placeholder-arg-seller.url')).toContainText('babylon-fashion');
+    if (testId === 'store-detail-screen') {
+      await expect.poll(async () => (await demo.requests('marketplace/seller/profile/babylon-fashion')).length).toBe(1);
     }
   });
 }

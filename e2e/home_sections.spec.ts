@@ -17,7 +17,6 @@ async function expectListing(page: Page, demo: Demo, id: string, title: string) 
   await expect.poll(async () => (await demo.requests('products', { category_id: id })).length).toBe(1);
 }
 
-const placeholderArg = (page: Page, name: string) => page.getByTestId(`placeholder-arg-${name}`).locator('dd');
 
 /** The main carousel's current page, by its dots. */
 async function currentAd(page: Page): Promise<number> {
@@ -87,9 +86,9 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
 
   await showAd(page, 2);
   await page.getByTestId('ads-page-3').click();
-  await expect(page.getByTestId('placeholder-StoreDetailScreen')).toBeVisible();
-  await expect(placeholderArg(page, 'seller.url')).toHaveText('babylon-fashion');
-  await expect(placeholderArg(page, 'seller.shopTitle')).toHaveText('Special Offer');
+  await expect(page.getByTestId('store-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('SPECIAL OFFER');
+  await expect.poll(async () => (await demo.requests('marketplace/seller/profile/babylon-fashion')).length).toBe(1);
   await back(page);
 
   await showAd(page, 0);
@@ -145,11 +144,11 @@ test('six stores: a store and the store list open; a refused answer shows its me
   const first = stores.getByTestId(/^store-cell-/).first();
   const url = (await first.getAttribute('data-testid'))!.replace('store-cell-', '');
   await first.click();
-  await expect(page.getByTestId('placeholder-StoreDetailScreen')).toBeVisible();
-  await expect(placeholderArg(page, 'seller.url')).toHaveText(url);
+  await expect(page.getByTestId('store-detail-screen')).toBeVisible();
+  await expect.poll(async () => (await demo.requests(`marketplace/seller/profile/${url}`)).length).toBe(1);
   await back(page);
   await stores.getByTestId('home-stores-view-all').click();
-  await expect(page.getByTestId('placeholder-AllStoreScreen')).toBeVisible();
+  await expect(page.getByTestId('all-store-screen')).toBeVisible();
   await back(page);
 
   await demo.fault({ path: 'marketplace/popular-seller', kind: 'empty', times: 1 });

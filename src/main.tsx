@@ -133,6 +133,11 @@ async function main(): Promise<void> {
     const module = await import('./test/harness/orders_harness');
     module.openOrdersOverShell();
   }
+  if (import.meta.env.MODE === 'test' && harness === 'store') {
+    // Test builds only: a store page (or, without "shop", the own shop) over the tab shell.
+    const module = await import('./test/harness/store_harness');
+    module.openStoreOverShell();
+  }
   if (import.meta.env.MODE === 'test' && harness === 'store-reviews') {
     // Test builds only: a store's review list and rating form over the tab shell, as the store page opens them.
     const module = await import('./test/harness/store_reviews_harness');

@@ -383,10 +383,12 @@ interface PricedLine {
 }
 
 /** The cart's lines whose product still exists, with their prices. */
-function pricedLines(cart: DemoCart): PricedLine[] {
+/** The cart's lines with their products in the answer's language (prices stay in dinars). */
+function pricedLines(cart: DemoCart, locale: string): PricedLine[] {
+  const view = { locale: locale === 'en' ? 'en' : 'ar', currency: 'IQD' } as const;
   const lines: PricedLine[] = [];
   for (const line of cart.lines) {
-    const product = findDemoProduct(line.productId);
+    const product = findDemoProduct(line.productId, view);
     if (!product) continue;
     const variant = findVariant(product, line.variantId);
     const price = unitPrice(product, variant);
@@ -456,7 +458,7 @@ export interface CartTotals {
 }
 
 export function cartTotals(cart: DemoCart, locale: string): CartTotals {
-  const lines = pricedLines(cart);
+  const lines = pricedLines(cart, locale);
   const subTotal = lines.reduce((sum, l) => sum + l.total, 0);
   const shipping = shippingRates(subTotal, locale).find((r) => r.method === cart.shippingMethod) ?? null;
   const shippingAmount = shipping?.price ?? 0;

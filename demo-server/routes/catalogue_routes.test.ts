@@ -294,6 +294,14 @@ describe('stores and reels', () => {
     expect((await call('GET', 'marketplace/seller/profile/nowhere')).code).toBe(404);
   });
 
+  it("serves a store's page on the site for the share link", async () => {
+    const page = await app.inject({ method: 'GET', url: '/vendor/profile/babylon-fashion' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body).toContain('Babylon Fashion');
+    expect((await app.inject({ method: 'GET', url: '/vendor/profile/no-such-store' })).statusCode).toBe(404);
+  });
+
   it('answers the own shop by shopper', async () => {
     const shop = async (userId: number) =>
       MyShopResponse.fromJson((await call('GET', 'customer/my_shop', {}, { token: state.issueToken(userId) })).json)

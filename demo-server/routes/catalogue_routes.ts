@@ -134,6 +134,10 @@ function refuseReview(reply: FastifyReply, view: CatalogueView): FastifyReply {
   return sendJson(reply, { status: false, message }, 422);
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 function shuffled<T>(items: readonly T[], seed = 7): T[] {
   const out = [...items];
   let x = seed;
@@ -422,6 +426,16 @@ export const catalogueRoutes: RouteModule = (app, state) => {
   );
 
   app.get('/api/marketplace', async (request, reply) => storePage(request, reply, 'marketplace', demoStores()));
+
+  // The store's page on the site, which the app's share link points at.
+  app.get<{ Params: { url: string } }>('/vendor/profile/:url', async (request, reply) => {
+    const store = findStoreByUrl(request.params.url);
+    if (!store) return reply.code(404).type('text/html').send('<!doctype html><title>Not found</title>');
+    const title = escapeHtml(`${store.title.ar} — ${store.title.en}`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1></html>`);
+  });
 
   app.get<{ Params: { url: string } }>('/api/marketplace/seller/profile/:url', async (request, reply) => {
     const view = viewOf(request);

@@ -36,6 +36,19 @@ vi.mock('../pages/product/product_page', async () => {
   };
 });
 
+vi.mock('../pages/store/store_detail_screen', async () => {
+  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  const { ProductViewEnum } = await import('./enum/product_view_enum');
+  return {
+    StoreDetailScreen: ({ seller, view }: { seller: MarketPlacePopularSeller; view: number }) => (
+      <PlaceholderPage
+        name="StoreDetailScreen"
+        args={{ 'seller.shopTitle': seller.shopTitle, 'seller.url': seller.url, view: ProductViewEnum[view] }}
+      />
+    ),
+  };
+});
+
 const product = RecommendedProduct.fromJson(
   decodeJson('{"id": 7, "name": "Lamp", "created_at": "2021-01-29 13:06:26", "updated_at": "2021-01-29 13:06:26"}'),
 );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { notifyAll } from '../lib/bloc/listeners';
 
 /** One page as the screen took it from an answer: its items and whether further pages follow. */
@@ -253,4 +253,21 @@ export function usePagedList<T>({
     };
   });
   return { ...snapshot, ...actions };
+}
+
+/**
+ * Asks for the next page while the pages shown do not fill `content` (there
+ * is no end to scroll to then), until a page fails or no further page is
+ * reported. Give it the list's `IonContent`; `enabled: false` holds it back.
+ */
+export function useFillScreen<T>(
+  list: PagedList<T>,
+  content: RefObject<HTMLIonContentElement | null>,
+  enabled = true,
+): void {
+  const { items, hasMore, loading, failed, onScrollElement } = list;
+  useEffect(() => {
+    if (!enabled || items.length === 0 || !hasMore || loading || failed) return;
+    void content.current?.getScrollElement?.().then(onScrollElement);
+  }, [content, enabled, items, hasMore, loading, failed, onScrollElement]);
 }

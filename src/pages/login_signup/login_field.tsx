@@ -34,12 +34,12 @@ export function LoginField({
 }: LoginFieldProps): ReactElement {
   const rtl = CommonMethods.isDirectionRTL();
   return (
-    <label className="login-field" data-testid={`${testId}-field`}>
-      <span className="login-field-label">{label}</span>
-      <span className="login-field-row">
-        <IonIcon className="login-field-icon" icon={icon} aria-hidden="true" />
+    <label className="login-form-field" data-testid={`${testId}-field`}>
+      <span className="login-form-field-label">{label}</span>
+      <span className="login-form-field-row">
+        <IonIcon className="login-form-field-icon" icon={icon} aria-hidden="true" />
         <input
-          className="login-field-input"
+          className="login-form-field-input"
           data-testid={testId}
           dir="ltr"
           style={{ textAlign: rtl ? 'right' : 'left' }}
@@ -52,7 +52,7 @@ export function LoginField({
         {secret !== undefined ? (
           <button
             type="button"
-            className="login-field-eye"
+            className="login-form-field-eye"
             data-testid={`${testId}-eye`}
             aria-label={translate('loginPage', secret.shown ? 'hidePassword' : 'showPassword')}
             aria-pressed={secret.shown}

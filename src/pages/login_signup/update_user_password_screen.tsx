@@ -102,7 +102,7 @@ export function UpdateUserPasswordScreen(_props: UpdateUserPasswordScreenProps):
   return (
     <>
       {CommonWidgets.getAppBar(translate('signupPage', 'changePasswordString'))}
-      <IonContent className="ion-padding" data-testid="update-password-screen">
+      <IonContent data-testid="update-password-screen">
         <div className="update-password-card">
           <LoginField
             label={translate('changePasswordPage', 'newPassword')}
@@ -112,14 +112,14 @@ export function UpdateUserPasswordScreen(_props: UpdateUserPasswordScreenProps):
             testId="update-password-input"
             secret={{ shown, onToggle: () => setShown(!shown) }}
           />
+          <GestureButton
+            page="updatePasswordPage"
+            textKey="resetPassword"
+            width={Infinity}
+            onTap={reset}
+            testId="update-password-button"
+          />
         </div>
-        <GestureButton
-          page="updatePasswordPage"
-          textKey="resetPassword"
-          width={Infinity}
-          onTap={reset}
-          testId="update-password-button"
-        />
       </IonContent>
     </>
   );

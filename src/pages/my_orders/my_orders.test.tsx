@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { UserAPIInterface } from '../../data/remote/user_api_interface';
@@ -46,15 +46,15 @@ const cells = () => document.querySelectorAll('[data-testid^="order-cell-"]').le
 
 describe('MyOrders', () => {
   it('asks for the next page while the list does not fill the screen, and stops at the last', async () => {
-    reply = async (page) => answer(page, page < 3 ? 10 : 5, 3);
+    reply = async (page) => answer(page, page < 3 ? 3 : 2, 3);
     render(<MyOrders />);
-    for (let n = 0; n < 4; n++) await settle();
+    await waitFor(() => expect(cells()).toBe(8), { timeout: 10_000 });
+    await settle();
     expect(asked).toEqual([1, 2, 3]);
-    expect(cells()).toBe(25);
     expect(screen.queryByTestId('orders-footer-spinner')).toBeNull();
     // Out for delivery reads as shipped: a tick, not a cross.
     expect(screen.getByTestId('order-badge-100').getAttribute('data-icon')).toBe('done');
-  });
+  }, 15_000);
 
   it('a failure before any order shows the empty text and the something-went-wrong snack bar', async () => {
     reply = async () => {

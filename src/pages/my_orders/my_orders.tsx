@@ -1,7 +1,7 @@
 import './my_orders.css';
 
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { FetchOrderListEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import { FetchedOrderListState, ShowApiFailedState, type UserBlocState } from '../../Bloc/UserBloc/user_bloc_state';
@@ -14,7 +14,7 @@ import { useBloc, useBlocListener } from '../../lib/bloc';
 import { getOrderStatus } from '../../utils/enum/order_status';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
-import { usePagedList } from '../../utils/use_paged_list';
+import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
 import { OrderCell } from './order_cell';
 
 /** Opened without arguments. */
@@ -47,11 +47,7 @@ export function MyOrders(_props: MyOrdersProps): ReactElement {
   });
 
   // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
-  const { items, hasMore, loading, failed, onScrollElement } = list;
-  useEffect(() => {
-    if (items.length === 0 || !hasMore || loading || failed) return;
-    void content.current?.getScrollElement?.().then(onScrollElement);
-  }, [items, hasMore, loading, failed, onScrollElement]);
+  useFillScreen(list, content);
 
   const open = async (order: Order) => {
     if (order.id === null) return;
@@ -66,6 +62,7 @@ export function MyOrders(_props: MyOrdersProps): ReactElement {
     void event.detail.complete();
   };
 
+  const { items } = list;
   let body: ReactElement;
   if (items.length === 0 && list.firstPageLoading) {
     body = CommonWidgets.showProgressIndicator();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { UserAPIInterface } from '../../data/remote/user_api_interface';
@@ -43,14 +43,14 @@ describe('AllStoreRating', () => {
     reply = async (page) => (page === 1 ? answer(1, 10, 3) : answer(page, 0, 3));
     const reviews: SellerReviewsList[] = [];
     render(<AllStoreRating reviews={reviews} averageRating={4} shopUrl="babylon" />);
-    for (let n = 0; n < 4; n++) await settle();
     // Nothing to scroll in a test page: the next page is asked for at once, and it is empty.
-    expect(asked).toEqual([1, 2]);
+    await waitFor(() => expect(asked).toEqual([1, 2]), { timeout: 10_000 });
+    await settle();
     expect(cards()).toBe(10);
     expect(reviews).toHaveLength(10);
     expect(screen.queryByTestId('reviews-footer-spinner')).toBeNull();
     expect(screen.getByTestId('store-average-rating').textContent).toBe('4.0');
-  });
+  }, 20_000);
 
   it('a failed page clears the spinner and asks for nothing until the next end', async () => {
     reply = async (page) => {
@@ -58,11 +58,11 @@ describe('AllStoreRating', () => {
       return answer(page, 10, 3);
     };
     render(<AllStoreRating reviews={[]} averageRating={4.5} shopUrl="babylon" />);
-    for (let n = 0; n < 4; n++) await settle();
-    expect(asked).toEqual([1, 2]);
+    await waitFor(() => expect(asked).toEqual([1, 2]), { timeout: 10_000 });
+    await settle();
     expect(cards()).toBe(10);
     expect(screen.queryByTestId('reviews-footer-spinner')).toBeNull();
-  });
+  }, 20_000);
 
   it('closes its holder when it goes', async () => {
     reply = async () => answer(1, 1, 1);

@@ -16,7 +16,7 @@ import { GetSellerReviewsRequest } from '../../data/wrapper/request/get_seller_r
 import type { SellerReviewsList } from '../../data/wrapper/response/seller_review_response';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
-import { usePagedList } from '../../utils/use_paged_list';
+import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
 import { SellerRatingCell } from '../product/rating_cell/seller_rating';
 
 export interface AllStoreRatingProps {
@@ -56,16 +56,13 @@ export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRati
   });
 
   // The opener's list grows with the pages shown.
-  const { items, hasMore, loading, failed, onScrollElement } = list;
+  const { items } = list;
   useEffect(() => {
     reviews.splice(0, reviews.length, ...items);
   }, [reviews, items]);
 
   // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
-  useEffect(() => {
-    if (items.length === 0 || !hasMore || loading || failed) return;
-    void content.current?.getScrollElement?.().then(onScrollElement);
-  }, [items, hasMore, loading, failed, onScrollElement]);
+  useFillScreen(list, content);
 
   const average = (
     <span className="all-store-rating-average" data-testid="store-average-rating">
