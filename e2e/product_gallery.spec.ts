@@ -8,9 +8,9 @@ const COLOUR = 23;
 const SIZE = 24;
 const option = (page: Page, attribute: number, id: number) => page.getByTestId(`variant-option-${attribute}-${id}`);
 const marked = (page: Page) =>
-  page.locator('[data-testid^="variant-option-"][aria-pressed="true"]').evaluateAll((chips) =>
-    chips.map((chip) => chip.getAttribute('data-testid')),
-  );
+  page
+    .locator('[data-testid^="variant-option-"][aria-pressed="true"]')
+    .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-testid')));
 const players = (page: Page) => page.evaluate(() => window.__morvenka.videoPlayers());
 const playerState = (page: Page) =>
   page.getByTestId('product-gallery-video').getByTestId('video-player').getAttribute('data-state');
@@ -112,7 +112,7 @@ test('the video slide plays when ready, pauses on a swipe and under another page
   await expect(page.getByTestId('zooming-image')).toBeVisible();
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('هاتف ذكي برو');
   await expect(page.getByTestId('zooming-image-area')).toHaveAttribute('data-index', '0');
-  await page.getByTestId('app-bar-back').last().click();
+  await page.evaluate(() => window.__morvenka.pressBackButton());
   await expect(page.getByTestId('zooming-image')).toHaveCount(0);
 
   await page.getByTestId('product-gallery-video').dispatchEvent('click');
