@@ -177,7 +177,7 @@ test('no filter attributes: an empty screen; a page answered with HTTP 500 shows
   demo,
 }) => {
   await openListing(page, demo, 4, 15);
-  await expect(cells(page)).toHaveCount(4);
+  await expect(cells(page)).toHaveCount(6);
   await listing(page).getByTestId('category-filter').click();
   await expect(page.getByTestId('filter-screen')).toBeVisible();
   await expect.poll(async () => (await demo.requests('category-attributes')).length).toBe(1);

@@ -111,7 +111,7 @@ test('the endless grid asks pages 1 to 5 once each, shows every product with its
 }) => {
   await openFeed(page, demo);
   await pageUntil(page, demo, 5);
-  await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(44);
+  await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(46);
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
   await scrollToEnd(page);
   await page.waitForTimeout(300);

@@ -44,6 +44,7 @@ export interface DemoProduct {
   fulfilled: boolean;
   inStock: boolean;
   video: string | null;
+  pictures: number;
   /** Days since the product was added. */
   age: number;
   /** Orders so far (the top-selling list sorts by it). */
@@ -65,6 +66,8 @@ interface Row {
   /** F featured, D delivered by the marketplace, O out of stock. */
   flags?: string;
   video?: string;
+  /** How many pictures the product has (3 unless said). */
+  pictures?: number;
 }
 
 const rows: readonly Row[] = [
@@ -315,6 +318,20 @@ const rows: readonly Row[] = [
   { id: 39, cat: 5, store: 12, ar: 'مجفف شعر', en: 'Hair Dryer', price: 38000, form: 'zero', brand: 32 },
   { id: 40, cat: 5, store: 4, ar: 'ماء ورد', en: 'Rose Water', price: 6000, brand: 31 },
   { id: 44, cat: 5, store: 13, ar: 'صابون يدوي', en: 'Handmade Soap', price: 4000 },
+  // Without pictures of their own
+  { id: 45, cat: 15, store: 13, ar: 'مصباح طاولة', en: 'Table Lamp', price: 35000, pictures: 0 },
+  {
+    id: 46,
+    cat: 15,
+    store: 13,
+    ar: 'وسادة أريكة',
+    en: 'Sofa Cushion',
+    price: 14000,
+    colours: [1, 4],
+    sizes: [10, 11],
+    pictures: 0,
+    video: 'https://www.youtube.com/watch?v=Mrvk0Cushn1',
+  },
 ];
 
 const products: readonly DemoProduct[] = rows.map((row) => ({
@@ -332,12 +349,17 @@ const products: readonly DemoProduct[] = rows.map((row) => ({
   fulfilled: row.flags?.includes('D') ?? false,
   inStock: !row.flags?.includes('O'),
   video: row.video ?? null,
+  pictures: row.pictures ?? 3,
   age: (row.id * 11) % 90,
   sold: (row.id * 37) % 101,
 }));
 
 /** The configurable product: colours red and blue, sizes S and M, three variants. */
 export const CONFIGURABLE_PRODUCT_ID = 7;
+/** A simple product with neither pictures nor a video. */
+export const PRODUCT_WITHOUT_PICTURES = 45;
+/** A configurable product without pictures of its own (each variant has one) and with a video link. */
+export const VARIANT_PICTURES_PRODUCT_ID = 46;
 
 interface DemoVariant {
   id: number;
@@ -347,11 +369,29 @@ interface DemoVariant {
   special: number | null;
 }
 
-const variants: readonly DemoVariant[] = [
-  { id: 1001, colour: 1, size: 10, price: 25000, special: 22000 },
-  { id: 1002, colour: 1, size: 11, price: 25000, special: null },
-  { id: 1003, colour: 4, size: 10, price: 26000, special: null },
-];
+/** The variants of each configurable product. */
+const variantsByProduct: ReadonlyMap<number, readonly DemoVariant[]> = new Map([
+  [
+    CONFIGURABLE_PRODUCT_ID,
+    [
+      { id: 1001, colour: 1, size: 10, price: 25000, special: 22000 },
+      { id: 1002, colour: 1, size: 11, price: 25000, special: null },
+      { id: 1003, colour: 4, size: 10, price: 26000, special: null },
+    ],
+  ],
+  [
+    VARIANT_PICTURES_PRODUCT_ID,
+    [
+      { id: 4601, colour: 1, size: 10, price: 14000, special: null },
+      { id: 4602, colour: 4, size: 11, price: 15000, special: null },
+    ],
+  ],
+]);
+
+/** The variants of a product; none for a simple one. */
+function variantsOf(product: DemoProduct): readonly DemoVariant[] {
+  return variantsByProduct.get(product.id) ?? [];
+}
 
 export function demoCatalogue(): readonly DemoProduct[] {
   return products;
@@ -462,13 +502,13 @@ function variantJson(product: DemoProduct, variant: DemoVariant, view: Catalogue
     id: variant.id,
     type: 'simple',
     name,
-    url_key: `polo-shirt-${variant.id}`,
+    url_key: `${product.name.en.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${variant.id}`,
     price: priceText(variant.price, view),
     formated_price: formatAmount(price, view),
     special_price: variant.special === null ? '0.0' : inCurrency(variant.special, view),
     short_description: null,
     description: null,
-    sku: `POLO-${variant.id}`,
+    sku: `MRV-${variant.id}`,
     images: images(variant.id, 1),
     base_image: baseImage(variant.id),
     variants: [],
@@ -498,7 +538,8 @@ export function productSummaryJson(
 ): ProductJson {
   const store = findStore(product.storeId)!;
   const { short, long } = descriptions(product, view);
-  const configurable = product.id === CONFIGURABLE_PRODUCT_ID;
+  const variants = variantsOf(product);
+  const configurable = variants.length > 0;
   const hasSpecial = product.special !== null;
   return {
     id: product.id,
@@ -516,7 +557,7 @@ export function productSummaryJson(
     short_description: short,
     description: long,
     sku: `MRV-${String(product.id).padStart(4, '0')}`,
-    images: images(product.id, 3),
+    images: images(product.id, product.pictures),
     base_image: baseImage(product.id),
     variants: configurable ? variants.map((v) => variantJson(product, v, view, rating)) : [],
     in_stock: product.inStock,
@@ -588,7 +629,8 @@ export function productDetailJson(
 /** The "data" of "product-configurable-config/" followed by the id: empty lists for a simple product. */
 export function variantConfigJson(product: DemoProduct, view: CatalogueView) {
   const regular = { formated_price: formatAmount(product.price, view), price: priceText(product.price, view) };
-  if (product.id !== CONFIGURABLE_PRODUCT_ID) {
+  const variants = variantsOf(product);
+  if (variants.length === 0) {
     return {
       attributes: [],
       index: [],

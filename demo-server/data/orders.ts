@@ -1,5 +1,5 @@
 import type { DemoState } from '../demo_state';
-import { demoProducts, type ProductJson } from './catalogue';
+import { demoProducts, PRODUCT_WITHOUT_PICTURES, VARIANT_PICTURES_PRODUCT_ID, type ProductJson } from './catalogue';
 import { formatMoney, placedOrders, unitPrice, type DemoPlacedOrder } from './shopper_cart';
 import { findDemoUser } from './users';
 
@@ -209,7 +209,10 @@ function buildOrder(
 }
 
 function startingOrders(): Map<number, DemoOrder[]> {
-  const products = demoProducts().filter((p) => p.created_at && p.updated_at);
+  // The picture-less samples stay out of the order history, which was drawn before they came.
+  const products = demoProducts().filter(
+    (p) => p.created_at && p.updated_at && p.id !== PRODUCT_WITHOUT_PICTURES && p.id !== VARIANT_PICTURES_PRODUCT_ID,
+  );
   const orders = new Map<number, DemoOrder[]>();
   orders.set(
     1,

@@ -125,11 +125,15 @@ describe('products', () => {
     expect(ar.data.some((p) => p.formatedPrice === 'IQD 15,000.00')).toBe(true);
     expect(ar.data.filter((p) => p.featured === 1).length).toBeGreaterThan(10);
     expect(ar.data.filter((p) => p.inStock === false)).toHaveLength(1);
-    expect(ar.data.filter((p) => p.video !== '')).toHaveLength(1);
+    expect(ar.data.filter((p) => p.video !== '').map((p) => p.id)).toEqual([17, 46]);
     const configurable = ar.data.filter((p) => p.isConfigurable);
-    expect(configurable).toHaveLength(1);
-    expect(configurable[0].superAttributes).toHaveLength(2);
-    expect(configurable[0].variants).toHaveLength(3);
+    expect(configurable.map((p) => [p.id, p.superAttributes.length, p.variants.length])).toEqual([
+      [7, 2, 3],
+      [46, 2, 2],
+    ]);
+    const pictureless = ar.data.filter((p) => p.images.length === 0).map((p) => p.id);
+    expect(pictureless).toEqual([45, 46]);
+    expect(configurable[1].variants.map((v) => v.images.length)).toEqual([1, 1]);
     expect(ar.data.every((p) => p.seller !== null && p.baseImage !== null)).toBe(true);
   });
 
@@ -201,6 +205,8 @@ describe('products', () => {
       if (id === 7) {
         expect(model.arrAllAttributes.map((pair) => pair.optionIdLabel)).toEqual(['أحمر', 'S', 'M', 'أزرق']);
         expect(model.arrAllAttributes[0].childAttributes.map((c) => c.product?.variantID)).toEqual([1001, 1002]);
+      } else if (id === 46) {
+        expect(model.arrAllAttributes[0].childAttributes.map((c) => c.product?.variantID)).toEqual([4601]);
       } else {
         expect(model.arrAllAttributes).toEqual([]);
       }

@@ -406,6 +406,12 @@ export class PageManager {
     navigatorKey.current = null;
   }
 
+  /** Whether `entry` is the page on top of the stack. */
+  static isTop(entry: RouteEntry): boolean {
+    const stack = PageManager.stack;
+    return stack[stack.length - 1] === entry;
+  }
+
   /** The handle of a page, for `usePageRoute`. */
   static handleOf(entry: RouteEntry): PageRouteHandle {
     return {
@@ -454,6 +460,16 @@ export function usePageRoute(): PageRouteHandle {
 export function useOptionalPageRoute(): PageRouteHandle | null {
   const entry = useContext(RouteContext);
   return entry ? PageManager.handleOf(entry) : null;
+}
+
+/**
+ * Whether the calling page is the one on top (false while another page is
+ * pushed over it; true outside the navigator). Players use it to pause.
+ */
+export function useIsTopPage(): boolean {
+  const entry = useContext(RouteContext);
+  const isTop = () => entry === null || PageManager.isTop(entry);
+  return useSyncExternalStore(subscribeStack, isTop, isTop);
 }
 
 /**

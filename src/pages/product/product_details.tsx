@@ -10,7 +10,6 @@ import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { SafeHtml } from '../../customWidget/safe_html';
 import { DataRepoImpl } from '../../data/data_repo_impl';
-import { productImageOrDefault } from '../../data/wrapper/model/default_product_image';
 import type { ProductDetail } from '../../data/wrapper/response/product_from_id_response';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { useAppLanguage } from '../../functions/change_language';
@@ -33,7 +32,11 @@ import {
   selectedProductPriceText,
   struckThroughPriceText,
 } from './product_details_price';
+import { ProductGallery } from './product_gallery';
+import { shownImages } from './product_gallery_logic';
+import { ProductImagesList } from './product_images_list';
 import { ProductRoutes } from './product_routes';
+import { ProductVariantsSize } from './product_variants_size';
 import { RatingRow } from './rating_cell/rating_row';
 import { ProductReviewsSection } from './rating_cell/product_reviews_section';
 import { GetSimilarProducts } from './get_similar_products';
@@ -112,6 +115,12 @@ export function ProductDetails({ product, onVariantSelected }: ProductDetailsPro
         chosen={controller.chosen}
         hasReviews={controller.reviews.length > 0}
       />
+      {record.type === 'configurable' ? (
+        <ProductVariantsSize
+          productDetail={record}
+          onVariantSelected={(attributes, id) => controller.onVariantReport(attributes, id)}
+        />
+      ) : null}
       {fulfilmentMessage !== '' ? (
         <div className="product-fulfilment-message" data-testid="product-fulfilment-message">
           {fulfilmentMessage}
@@ -142,6 +151,7 @@ export function ProductDetails({ product, onVariantSelected }: ProductDetailsPro
         averageRating={record.reviews.averageRating}
         productId={record.id ?? product.id ?? 0}
       />
+      <ProductImagesList images={shownImages(record, controller.chosen?.variant ?? null)} />
       <ProductRows vendorId={product.seller?.id ?? null} categoryId={record.categoryId} />
     </div>
   );
@@ -169,6 +179,7 @@ interface BlockProps {
 
 /** The picture block, half the screen high, with the heart above the share button at its top end. */
 function GalleryBlock({
+  product,
   record,
   chosen,
   addingToWishList,
@@ -179,11 +190,10 @@ function GalleryBlock({
   onFavClick: () => void;
   onShare: () => void;
 }): ReactElement {
-  const image = (chosen?.variant.images[0] ?? record.images[0])?.largeImageUrl;
   const saved = record.isSaved === true;
   return (
     <div className="product-gallery" data-testid="product-gallery">
-      <img src={productImageOrDefault(image)} alt="" />
+      <ProductGallery product={product} record={record} chosenVariant={chosen?.variant ?? null} />
       <div className="product-gallery-buttons">
         <button
           type="button"
