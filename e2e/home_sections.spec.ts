@@ -59,6 +59,8 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   await expect(page.getByTestId('ads-dot-0')).toHaveAttribute('data-current', 'true');
   await showAd(page, 1);
   await expect(page.getByTestId('ads-dot-1')).toHaveAttribute('data-current', 'true');
+  // The page moved to is the one on screen, right to left as in left to right.
+  await expect(page.getByTestId('ads-page-2')).toBeInViewport({ ratio: 0.9 });
 
   // The product banner: fetched once, however fast the second tap.
   await demo.fault({ path: 'products/17', kind: 'delay', delayMs: 600, times: 1 });

@@ -8,6 +8,7 @@ import { thumbsUp } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { carouselDirection } from '../../utils/carousel_direction';
 import { isFeaturedProduct, isSaleProduct } from '../../customWidget/home_page_widgets/product_price';
 import type { ProductDetail } from '../../data/wrapper/response/product_from_id_response';
 import type { RecommendedProduct, Variant } from '../../data/wrapper/response/recommended_product_response';
@@ -55,7 +56,8 @@ export function ProductGallery({ product, record, chosenVariant }: ProductGaller
         </div>
       ) : (
         <Swiper
-          key={slides.kind}
+          key={`${slides.kind}-${carouselDirection()}`}
+          dir={carouselDirection()}
           className={`product-gallery-swiper dots-${slides.dotSize}`}
           data-testid="product-gallery-swiper"
           modules={[Pagination]}

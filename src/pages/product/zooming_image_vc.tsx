@@ -8,6 +8,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { Pagination, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { carouselDirection } from '../../utils/carousel_direction';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import type { ProductImageModel } from '../../data/wrapper/response/recommended_product_response';
 
@@ -53,6 +54,8 @@ function _setUpUI(
 ): ReactElement {
   return (
     <Swiper
+      key={carouselDirection()}
+      dir={carouselDirection()}
       className="zooming-image-swiper"
       modules={[Pagination, Zoom]}
       slidesPerView={1}

@@ -4,6 +4,7 @@ import './home_banners.css';
 import type { ReactElement, ReactNode } from 'react';
 import { Autoplay, FreeMode } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { carouselDirection } from '../../../utils/carousel_direction';
 import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
 
 /** Carousels move on every 4 seconds, with an 800-millisecond slide. */
@@ -42,8 +43,11 @@ export function BannerCarousel({
   onPageChanged,
   picture,
 }: BannerCarouselProps): ReactElement {
+  const dir = carouselDirection();
   return (
     <Swiper
+      key={dir}
+      dir={dir}
       className={`banner-carousel${enlargeCentre ? ' enlarge-centre' : ''}`}
       style={{ height }}
       data-testid={`${name}-carousel`}
