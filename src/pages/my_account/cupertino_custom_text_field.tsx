@@ -92,6 +92,7 @@ function OutlinedTextField({
           data-testid={`${testId}-input`}
           type={type}
           inputMode={inputMode}
+          dir="auto"
           value={text}
           placeholder={placeholder}
           aria-label={label}
