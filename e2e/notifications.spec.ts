@@ -18,7 +18,14 @@ async function openList(page: Page, demo: Demo, user: 'sara' | 'zahra' = 'sara')
 
 /** Drags a card sideways by most of its width, as a finger would. */
 async function swipe(page: Page, cell: Locator, direction: 1 | -1): Promise<void> {
-  const box = (await cell.boundingBox())!;
+  // The list's page may still be sliding in: take the card where it comes to rest.
+  let box = (await cell.boundingBox())!;
+  for (let tries = 0; tries < 40; tries++) {
+    await page.waitForTimeout(50);
+    const next = (await cell.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   const y = box.y + box.height / 2;
   // From near one edge towards the other, staying on the screen.
   const from = direction === 1 ? box.x + 10 : box.x + box.width - 10;
