@@ -88,7 +88,8 @@ test('a product without reviews has no reviews section; its rows ask for the sel
       expect.objectContaining({ other_vendor: '1', category_id: '6', sort: 'created_at' }),
     ]),
   );
-  await open(page, demo, '/?harness=product&id=2');
+  // Another product in the same session: the app is started once, so its push token is registered once.
+  await page.goto('/?harness=product&id=2');
   await expect(page.getByTestId('product-details').last()).toBeVisible();
   await expect(page.getByTestId('product-reviews')).toHaveCount(0);
 });

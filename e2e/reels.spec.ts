@@ -149,7 +149,8 @@ test('the product card pauses the reel for the product page; share and the back 
   const product = page.getByTestId('product-page');
   await expect(product).toBeVisible();
   await expect(product).toHaveAttribute('data-product-id', '17');
-  await expect.poll(async () => (await players(page)).filter((player) => player.playing)).toEqual([]);
+  // The reel waits under the product page (whose own gallery video may play once it is ready).
+  await expect(video).toHaveAttribute('data-state', 'paused');
   await page.getByTestId('app-bar-back').filter({ visible: true }).tap();
   await expect(product).toBeHidden();
   await expect(video).toHaveAttribute('data-state', 'playing');

@@ -61,6 +61,7 @@ test('removing after the confirmation; a refusal without a message; the empty no
   await expect(page.getByTestId('app-snack-bar')).toHaveCount(1);
   await expect(page.getByTestId('app-snack-bar')).toContainText('حدث خطأ ما');
   await expect(entries(page)).toHaveCount(2);
+  await expect(page.getByTestId('confirmation-dialog')).toHaveCount(0);
 
   // No closes the dialog only; yes removes and asks for the list again.
   await page.getByTestId('wish-list-entry-3').getByTestId('wish-list-remove').tap();
