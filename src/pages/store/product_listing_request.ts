@@ -1,5 +1,6 @@
 import { RecommendedProductRequest } from '../../data/wrapper/request/recommended_product_request';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { applySharedRowOrdering } from '../home/home_component/product_row_requests';
 
 /** Products per page of the see-all listing. */
 export const PRODUCT_LISTING_PAGE_SIZE = 10;
@@ -11,27 +12,12 @@ export function productListingRequest(
   page: number,
 ): RecommendedProductRequest {
   const request = new RecommendedProductRequest({ similar: 0, limit: PRODUCT_LISTING_PAGE_SIZE, pagination: 1, page });
-  switch (view) {
-    case ProductViewEnum.RECENTLYUPDATED:
-      request.sort = 'created_at';
-      request.order = 'desc';
-      break;
-    case ProductViewEnum.RECOMMENDED:
-      request.random = 1;
-      break;
-    case ProductViewEnum.FULLFILLBYDOLVESK:
-      request.random = 1;
-      request.fullFillByDolvesk = 1;
-      break;
-    case ProductViewEnum.FEATURED:
-      request.sort = 'featured';
-      request.random = 1;
-      break;
-    case ProductViewEnum.STORE:
-      request.urlKey = urlKey;
-      break;
-    default:
-      break;
+  if (applySharedRowOrdering(request, view)) return request;
+  if (view === ProductViewEnum.FEATURED) {
+    request.sort = 'featured';
+    request.random = 1;
+  } else if (view === ProductViewEnum.STORE) {
+    request.urlKey = urlKey;
   }
   return request;
 }

@@ -1,27 +1,34 @@
 import { RecommendedProductRequest } from '../../../data/wrapper/request/recommended_product_request';
 import { ProductViewEnum } from '../../../utils/enum/product_view_enum';
 
-/** The first ten products of a home row for its view. */
-export function productRowRequest(view: ProductViewEnum): RecommendedProductRequest {
-  const request = new RecommendedProductRequest({ limit: 10, page: 1 });
+/**
+ * Sets the ordering that the newest, recommended and fast-delivery lists share, wherever
+ * they are asked for; true when `view` is one of them.
+ */
+export function applySharedRowOrdering(request: RecommendedProductRequest, view: ProductViewEnum): boolean {
   switch (view) {
     case ProductViewEnum.RECENTLYUPDATED:
       request.sort = 'created_at';
       request.order = 'desc';
-      break;
+      return true;
     case ProductViewEnum.RECOMMENDED:
       request.random = 1;
-      break;
+      return true;
     case ProductViewEnum.FULLFILLBYDOLVESK:
       request.random = 1;
       request.fullFillByDolvesk = 1;
-      break;
-    case ProductViewEnum.FEATURED:
-      request.featured = 1;
-      request.random = 1;
-      break;
+      return true;
     default:
-      break;
+      return false;
+  }
+}
+
+/** The first ten products of a home row for its view. */
+export function productRowRequest(view: ProductViewEnum): RecommendedProductRequest {
+  const request = new RecommendedProductRequest({ limit: 10, page: 1 });
+  if (!applySharedRowOrdering(request, view) && view === ProductViewEnum.FEATURED) {
+    request.featured = 1;
+    request.random = 1;
   }
   return request;
 }
