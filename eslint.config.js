@@ -23,6 +23,42 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic React is one module, loaded by the first screen: every element wrapper taken
+    // from it comes with that screen's code. The first screen's own elements are taken
+    // from it; the others have their wrappers in src/customWidget/ionic/ and load with
+    // the screens that use them. Dialogs go through CommonWidgets.showAppDialog.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/customWidget/ionic/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              allowImportNames: [
+                'IonApp',
+                'IonButton',
+                'IonButtons',
+                'IonContent',
+                'IonHeader',
+                'IonIcon',
+                'IonNav',
+                'IonSpinner',
+                'IonTitle',
+                'IonToolbar',
+                'setupIonicReact',
+              ],
+              message:
+                "This element's code would load with the first screen: take its wrapper from src/customWidget/ionic/ (add one there if it has none).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,32 +1,10 @@
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { demoServerForDevelopment } from './demo-server/dev_server_plugin.ts';
-
-// Ionic's packages do not tree-shake on their own: their modules are marked
-// free of side effects (style sheets excepted) so that only the components in
-// use are bundled.
-const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
-
-/**
- * A few of Ionic React's component wrappers are made by calls the bundler cannot
- * tell free of side effects, so that every screen would carry them (and the
- * elements they define) in the first chunk. They are marked pure, so that only
- * the wrappers in use are bundled, each with the screen that uses it.
- */
-function ionicReactPureWrappers(): Plugin {
-  const wrapper = /^((?:export )?const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
-  return {
-    name: 'morvenka-ionic-react-pure-wrappers',
-    transform(code, id) {
-      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      return { code: code.replace(wrapper, '$1/*#__PURE__*/ $2('), map: null };
-    },
-  };
-}
+import { ionicModule, ionicReactPureWrappers, ioniconsOnePerModule } from './scripts/ionic_bundling.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactPureWrappers(), demoServerForDevelopment()],
+  plugins: [react(), ionicReactPureWrappers(), ioniconsOnePerModule(), demoServerForDevelopment()],
   base: './',
   build: {
     // The app reads its own files under "assets/": the bundler's output goes elsewhere.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { restingBox } from './support/gestures';
 import { scrollToEnd, scrollUp } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { prepare, shell, startToShell } from './support/start_up';
@@ -18,14 +19,7 @@ async function openList(page: Page, demo: Demo, user: 'sara' | 'zahra' = 'sara')
 
 /** Drags a card sideways by most of its width, as a finger would. */
 async function swipe(page: Page, cell: Locator, direction: 1 | -1): Promise<void> {
-  // The list's page may still be sliding in: take the card where it comes to rest.
-  let box = (await cell.boundingBox())!;
-  for (let tries = 0; tries < 40; tries++) {
-    await page.waitForTimeout(50);
-    const next = (await cell.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
+  const box = await restingBox(page, cell);
   const y = box.y + box.height / 2;
   // From near one edge towards the other, staying on the screen.
   const from = direction === 1 ? box.x + 10 : box.x + box.width - 10;

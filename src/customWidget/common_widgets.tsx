@@ -136,11 +136,11 @@ export class CommonWidgets {
   /**
    * Shows `content` as a modal dialog with no frame of its own; a tap outside
    * closes it unless `dismissible` is false (the back button then still does).
-   * `name` is what screen readers announce for the dialog.
+   * `name` is what screen readers announce for the dialog; `testId` names it for the tests.
    */
   static showAppDialog(
     content: ReactNode,
-    { name, dismissible = true }: { name?: string; dismissible?: boolean } = {},
+    { name, dismissible = true, testId = 'app-dialog' }: { name?: string; dismissible?: boolean; testId?: string } = {},
   ): AppDialogHandle {
     const container = document.createElement('div');
     container.className = 'app-dialog-content';
@@ -153,7 +153,7 @@ export class CommonWidgets {
           component: container,
           cssClass: dismissible ? 'app-dialog' : ['app-dialog', BACK_DISMISSIBLE_CLASS],
           backdropDismiss: dismissible,
-          htmlAttributes: { 'data-testid': 'app-dialog', ...(name ? { 'aria-label': name } : {}) },
+          htmlAttributes: { 'data-testid': testId, ...(name ? { 'aria-label': name } : {}) },
         });
         if (closeRequested) return { dismiss: () => element.remove(), dismissed: Promise.resolve() };
         await element.present();
@@ -162,7 +162,7 @@ export class CommonWidgets {
       (error: unknown) => {
         // Without Ionic's dialogs (their chunk did not come), the page's own elements stand in.
         log('Dialogs could not be fetched:', errorName(error));
-        const plain = presentPlainDialog(container, { name, testId: 'app-dialog', dismissible });
+        const plain = presentPlainDialog(container, { name, testId, dismissible });
         if (closeRequested) plain.dismiss();
         return plain;
       },

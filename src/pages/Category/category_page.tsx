@@ -1,6 +1,7 @@
 import './category_page.css';
 
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../customWidget/ionic/ion_fab';
 import { funnelOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactElement } from 'react';
 import {

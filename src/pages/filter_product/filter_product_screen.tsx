@@ -1,6 +1,7 @@
 import './filter_product_screen.css';
 
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../customWidget/ionic/ion_footer';
 import { useEffect, useState, type ReactElement } from 'react';
 import { GetCategoryFilterEvent } from '../../Bloc/ProductBloc/product_bloc_event';
 import { ProductBlocBloc } from '../../Bloc/ProductBloc/product_bloc_bloc';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRange } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRange } from '../../customWidget/ionic/ion_range';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import type { CategoryFilter } from '../../data/wrapper/response/category_filter_response';

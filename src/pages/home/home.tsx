@@ -2,7 +2,8 @@ import '@fontsource/jost/700.css';
 import '@fontsource/roboto/500.css';
 import './home.css';
 
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../customWidget/ionic/ion_footer';
 import { cart, filmOutline, heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 import {
   useEffect,

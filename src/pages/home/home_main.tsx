@@ -1,6 +1,7 @@
 import './home_main.css';
 
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BannerImageBlocCubit } from '../../Bloc/BannerImageBloc/banner_image_bloc_cubit';

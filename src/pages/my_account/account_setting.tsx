@@ -1,6 +1,7 @@
 import './my_account.css';
 
-import { IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonToggle } from '../../customWidget/ionic/ion_toggle';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';

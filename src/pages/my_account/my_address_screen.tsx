@@ -1,6 +1,8 @@
 import './my_address_screen.css';
 
-import { IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../customWidget/ionic/ion_fab';
+import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { add } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';

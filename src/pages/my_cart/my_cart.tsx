@@ -1,6 +1,7 @@
 import './my_cart.css';
 
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { location } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';

@@ -1,6 +1,7 @@
 import './my_orders.css';
 
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { useRef, type ReactElement } from 'react';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { FetchOrderListEvent } from '../../Bloc/UserBloc/user_bloc_event';

@@ -1,6 +1,7 @@
 import './pay_method_select_screen.css';
 
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonFooter } from '../../customWidget/ionic/ion_footer';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';

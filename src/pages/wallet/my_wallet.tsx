@@ -1,6 +1,7 @@
 import './my_wallet.css';
 
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { WalletBlocBloc } from '../../Bloc/WalletBloc/wallet_bloc_bloc';
 import { FetchWalletBalanceEvent, FetchWalletTransactionsEvent } from '../../Bloc/WalletBloc/wallet_bloc_event';

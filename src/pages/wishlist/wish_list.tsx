@@ -1,6 +1,7 @@
 import './wish_list.css';
 
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';
 import {

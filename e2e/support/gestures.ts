@@ -1,0 +1,21 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The element's box once it has come to rest: its page may still be sliding in,
+ * and a drag that starts on a moving page misses it.
+ */
+export async function restingBox(page: Page, element: Locator) {
+  let box = (await element.boundingBox())!;
+  for (let tries = 0; tries < 40; tries++) {
+    await page.waitForTimeout(50);
+    const next = (await element.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  return box;
+}
+
+/** Waits for the browser to draw a frame: Ionic's gestures read the finger once a frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
