@@ -59,8 +59,15 @@ function gzipSize(path: string): number {
   return gzipSync(readFileSync(path)).byteLength;
 }
 
-/** Prints the report for the build in `outDir`; false when the first screen is over its budget. */
-export function report(outDir: string, print: (line: string) => void = console.log): boolean {
+/**
+ * Prints the report for the build in `outDir`, the lazy chunks too unless `firstScreenOnly`;
+ * false when the first screen is over its budget.
+ */
+export function report(
+  outDir: string,
+  print: (line: string) => void = console.log,
+  { firstScreenOnly = false }: { firstScreenOnly?: boolean } = {},
+): boolean {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const split = splitChunks(manifest);
   const sizes = new Map<string, number>();
@@ -75,6 +82,7 @@ export function report(outDir: string, print: (line: string) => void = console.l
   print(
     `First screen: ${kilobytes(firstTotal)} gzip (budget ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)})${within ? '' : '  OVER BUDGET'}`,
   );
+  if (firstScreenOnly) return within;
   print(`Lazy chunks (${split.lazy.length}):`);
   for (const file of [...split.lazy].sort((a, b) => size(b) - size(a)))
     print(`  ${file}  ${kilobytes(size(file))} gzip`);
@@ -82,5 +90,6 @@ export function report(outDir: string, print: (line: string) => void = console.l
 }
 
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
-  if (!report(process.argv[2] ?? 'dist')) process.exitCode = 1;
+  const [outDir = 'dist', ...flags] = process.argv.slice(2);
+  if (!report(outDir, console.log, { firstScreenOnly: flags.includes('--first-screen') })) process.exitCode = 1;
 }
