@@ -18,7 +18,9 @@ export interface LanguageDialogProps {
  */
 export function LanguageDialog({ isOpen, onClose, onYes }: LanguageDialogProps): null {
   const actions = useRef({ onClose, onYes });
-  actions.current = { onClose, onYes };
+  useEffect(() => {
+    actions.current = { onClose, onYes };
+  });
   useEffect(() => {
     if (!isOpen) return;
     const question = translate('changeLanguagePage', 'sureDialogueString');
