@@ -84,10 +84,10 @@ export function DeleteAccount(_props: DeleteAccountProps): ReactElement {
         await PageManager.pushAndRemoveUntil(openPage('LandingPage', {}, 'fullScreenDialog'));
       });
     } else if (next instanceof DeleteAccountFailedState) {
-      if (progress.isShowing) progress.hide();
+      progress.hide();
       AppSnackBar.show(next.message);
     } else if (next instanceof ShowApiFailedState) {
-      if (progress.isShowing) progress.hide();
+      progress.hide();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     }
   });
