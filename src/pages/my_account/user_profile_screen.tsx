@@ -41,7 +41,7 @@ import { CupertinoCustomTextField } from './cupertino_custom_text_field';
 import { emailAction, onImageTap, profileFormFailure } from './profile_form';
 
 /** The longest first or last name the form takes. */
-export const NAME_MAX_LENGTH = 50;
+const NAME_MAX_LENGTH = 50;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
