@@ -115,10 +115,10 @@ function CurrencyTile(): ReactElement {
   );
 }
 
-/** The account settings: profile, addresses, currency, deletion, log-out and the app's version. */
 /** Opened without arguments. */
 export type AccountSettingProps = Record<never, never>;
 
+/** The account settings: profile, addresses, currency, deletion, log-out and the app's version. */
 export function AccountSetting(_props: AccountSettingProps): ReactElement {
   const userBloc = useBloc(() => new UserBloc());
   useValueNotifier(AppStateNotifier.instance);

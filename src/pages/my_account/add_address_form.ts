@@ -4,7 +4,7 @@ import type { CityList } from '../../data/wrapper/response/get_city_list_respons
 import type { AddressLabel } from '../../utils/enum/address_label_enum';
 
 /** The city a new address starts with (Baghdad). */
-export const DEFAULT_CITY_ID = 9;
+const DEFAULT_CITY_ID = 9;
 /** The one dialling code of the form. */
 export const IRAQ_PHONE_CODE = '+964';
 

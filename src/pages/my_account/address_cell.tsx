@@ -2,7 +2,7 @@ import './my_address_screen.css';
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import { AppLocalizations } from '../../functions/localizations';
 
 export interface AddressCellProps {
@@ -32,6 +32,12 @@ export interface AddressCellProps {
 
 const t = (key: string) => AppLocalizations.translate('myAddressPage', key);
 const text = (value: string | null) => value ?? '';
+
+/** A button's own tap: it runs `action` and does not reach the tile around the cell (which selects the address). */
+const ownTap = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action();
+};
 
 /** One saved address: names and label, street, landmark, city and country, phone, default mark and actions. */
 export function AddressCell(props: AddressCellProps): ReactElement {
@@ -83,10 +89,7 @@ export function AddressCell(props: AddressCellProps): ReactElement {
               type="button"
               className="address-cell-make-default"
               data-testid="address-make-default"
-              onClick={(event) => {
-                event.stopPropagation();
-                props.onMakeDefault();
-              }}
+              onClick={ownTap(props.onMakeDefault)}
             >
               <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
               {t('markAsDefault')}
@@ -98,10 +101,7 @@ export function AddressCell(props: AddressCellProps): ReactElement {
             type="button"
             className="address-cell-action"
             data-testid="address-edit"
-            onClick={(event) => {
-              event.stopPropagation();
-              props.onEdit();
-            }}
+            onClick={ownTap(props.onEdit)}
           >
             {t('edit')}
           </button>
@@ -110,10 +110,7 @@ export function AddressCell(props: AddressCellProps): ReactElement {
             className="address-cell-action"
             data-testid="address-delete"
             data-busy={props.isDeleting}
-            onClick={(event) => {
-              event.stopPropagation();
-              props.onDelete();
-            }}
+            onClick={ownTap(props.onDelete)}
           >
             {props.isDeleting ? (
               <IonSpinner name="circular" className="address-cell-spinner" data-testid="address-delete-spinner" />

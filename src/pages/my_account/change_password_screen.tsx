@@ -29,7 +29,7 @@ export interface ChangePasswordScreenProps {
 }
 
 /** The snack-bar text of the first failed check, on the trimmed passwords; null when both are given. */
-export function passwordFailure(oldPassword: string, newPassword: string): string | null {
+function passwordFailure(oldPassword: string, newPassword: string): string | null {
   if (oldPassword.trim() === '') return 'please enter old password';
   if (newPassword.trim() === '') return 'please enter new password';
   return null;

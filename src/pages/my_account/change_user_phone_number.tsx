@@ -2,7 +2,7 @@ import './change_user_phone_number.css';
 
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, personOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { ChangeUserPhoneNumberEvent, LoginWithOtpEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import {
@@ -102,10 +102,6 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
   const pending = usePendingCompletion();
   const sent = useRef<LoginRequest | null>(null);
   const texts = isForgotPassword ? TEXTS.forgot : TEXTS.change;
-
-  useEffect(() => {
-    field.text = '';
-  }, [field]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof UserOTPSentState || state instanceof UpdatedUserPhoneNumberState) {

@@ -27,7 +27,7 @@ import { contactFormFailure } from './contact_form_check';
 import { CupertinoCustomTextField } from './cupertino_custom_text_field';
 
 /** The longest message the form takes. */
-export const CONTACT_MESSAGE_MAX_LENGTH = 200;
+const CONTACT_MESSAGE_MAX_LENGTH = 200;
 
 const SOME_ERROR = 'some error occurred';
 
@@ -54,10 +54,10 @@ function MessageField({ controller }: { controller: TextEditingController }): Re
   );
 }
 
-/** The message to the marketplace's administrator: name, e-mail, subject and message. */
 /** Opened without arguments. */
 export type ContactUsScreenProps = Record<never, never>;
 
+/** The message to the marketplace's administrator: name, e-mail, subject and message. */
 export function ContactUsScreen(_props: ContactUsScreenProps): ReactElement {
   const userBloc = useBloc(() => new UserBloc());
   const state = useBlocState(userBloc);

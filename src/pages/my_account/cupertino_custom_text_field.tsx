@@ -31,7 +31,7 @@ export interface CupertinoCustomTextFieldOptions {
 }
 
 /** Keeps the digits of a typed or pasted text. */
-export function digitsOnly(text: string): string {
+function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 

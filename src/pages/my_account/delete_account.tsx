@@ -31,7 +31,7 @@ import { openPage } from '../../utils/page_table';
 import { showConfirmDialog, type ConfirmDialogTexts } from './confirm_dialog';
 
 /** The keychain entries the Apple sign-in keeps on iOS. */
-export const APPLE_KEYCHAIN_ENTRIES = ['morvenka_apple_email', 'morvenka_apple_givenName'] as const;
+const APPLE_KEYCHAIN_ENTRIES = ['morvenka_apple_email', 'morvenka_apple_givenName'] as const;
 
 /** Removes the Apple sign-in's keychain entries on iOS, one after the other. */
 async function removeAppleKeychainEntries(): Promise<void> {
@@ -57,10 +57,10 @@ const DELETE_DIALOG: ConfirmDialogTexts = {
   testId: 'delete-dialog',
 };
 
-/** The account deletion: the server's conditions, the acceptance box and the red button. */
 /** Opened without arguments. */
 export type DeleteAccountProps = Record<never, never>;
 
+/** The account deletion: the server's conditions, the acceptance box and the red button. */
 export function DeleteAccount(_props: DeleteAccountProps): ReactElement {
   const userBloc = useBloc(() => new UserBloc());
   const state = useBlocState(userBloc);
@@ -84,10 +84,10 @@ export function DeleteAccount(_props: DeleteAccountProps): ReactElement {
         await PageManager.pushAndRemoveUntil(openPage('LandingPage', {}, 'fullScreenDialog'));
       });
     } else if (next instanceof DeleteAccountFailedState) {
-      if (progress.isShowing) progress.hide();
+      progress.hide();
       AppSnackBar.show(next.message);
     } else if (next instanceof ShowApiFailedState) {
-      if (progress.isShowing) progress.hide();
+      progress.hide();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     }
   });

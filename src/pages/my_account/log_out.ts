@@ -32,10 +32,9 @@ export function showLogOutProgress(state: UserBlocState): void {
   const progress = ProgressDialog.instance;
   if (state instanceof LoggingUserOutState) progress.show(translate('accountSettingPage', 'loggingOut'));
   else if (
-    (state instanceof UserLoggedOutState ||
-      state instanceof ShowAPIErrorState ||
-      state instanceof ShowApiFailedState) &&
-    progress.isShowing
+    state instanceof UserLoggedOutState ||
+    state instanceof ShowAPIErrorState ||
+    state instanceof ShowApiFailedState
   ) {
     progress.hide();
   }

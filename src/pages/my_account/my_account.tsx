@@ -31,7 +31,7 @@ import { LOG_OUT_DIALOG, showConfirmDialog } from './confirm_dialog';
 import { showLogOutProgress } from './log_out';
 
 /** How long the tab waits after the contact tile opens before bringing it into view, and how long it scrolls. */
-export const CONTACT_SCROLL_DELAY_MS = 200;
+const CONTACT_SCROLL_DELAY_MS = 200;
 const CONTACT_SCROLL_MS = 200;
 
 const ROW_LOOK: Record<Exclude<AccountRow, 'contact'>, { icon: string; labelKey: string }> = {

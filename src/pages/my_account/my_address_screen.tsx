@@ -92,7 +92,7 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
     const reaction = book.receive(next);
     if (reaction.refetch) fetchAddresses();
     if (reaction.snack !== null) {
-      if (ProgressDialog.instance.isShowing) ProgressDialog.instance.hide();
+      ProgressDialog.instance.hide();
       AppSnackBar.show(reaction.snack);
     }
     rerender();

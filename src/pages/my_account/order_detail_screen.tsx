@@ -161,9 +161,6 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
 
   useBlocListener<UserBlocState>(bloc, (next) => {
     const dialog = ProgressDialog.instance;
-    const hideDialog = () => {
-      if (dialog.isShowing) dialog.hide();
-    };
     if (next instanceof OrderDetailFetchedState) {
       if (next.response.data) setOrder(next.response.data);
     } else if (next instanceof CancellingOrderItemState) {
@@ -171,14 +168,14 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
     } else if (next instanceof ReturningOrderItemState) {
       dialog.show(t('returnItem'));
     } else if (next instanceof CancelledOrderItemState || next instanceof ReturnedOrderItemState) {
-      hideDialog();
+      dialog.hide();
       fetchOrder();
     } else if (next instanceof ShowAPIErrorState) {
       AppSnackBar.show(next.message || translate('landingPage', 'somethingWrong'));
-      hideDialog();
+      dialog.hide();
     } else if (next instanceof ShowApiFailedState) {
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
-      hideDialog();
+      dialog.hide();
     }
   });
 

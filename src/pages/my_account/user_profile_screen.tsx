@@ -41,7 +41,7 @@ import { CupertinoCustomTextField } from './cupertino_custom_text_field';
 import { emailAction, onImageTap, profileFormFailure } from './profile_form';
 
 /** The longest first or last name the form takes. */
-export const NAME_MAX_LENGTH = 50;
+const NAME_MAX_LENGTH = 50;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
@@ -151,12 +151,12 @@ export function UserProfileScreen(): ReactElement {
     if (state instanceof UserDetailsFetchedState) {
       getUserDataFormLocal();
     } else if (state instanceof UserVerificationLinkSentState) {
-      if (progress.isShowing) progress.hide();
+      progress.hide();
       pending.end();
       AppSnackBar.show(state.message);
       goForOTPVerify();
     } else if (state instanceof ShowAPIErrorState) {
-      if (progress.isShowing) progress.hide();
+      progress.hide();
       pending.end();
       forgetUpload();
       AppSnackBar.show(state.message);
@@ -168,14 +168,14 @@ export function UserProfileScreen(): ReactElement {
     } else if (state instanceof AddedUserProfileImageState) {
       uploading.current = null;
       AppSnackBar.show(state.message);
-      if (progress.isShowing) progress.hide();
+      progress.hide();
     } else if (state instanceof RemovedUserProfileImageState) {
       pending.end();
       AppSnackBar.show('Deleted successfully');
       uploading.current = null;
       setPicked(null);
     } else if (state instanceof ShowApiFailedState) {
-      if (progress.isShowing) progress.hide();
+      progress.hide();
       pending.end();
       forgetUpload();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
