@@ -96,7 +96,7 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
   );
 
   let body: ReactElement;
-  if (list.items.length === 0 && (list.loading || list.firstPageLoading)) {
+  if (list.items.length === 0 && list.loading) {
     body = CommonWidgets.showProgressIndicator();
   } else if (list.items.length === 0) {
     body = (

@@ -1,15 +1,13 @@
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { PrefKeys } from '../../data/prefs/pref_keys';
-import { ProductFromIDApiInterface } from '../../data/remote/product_from_id_api_interface';
-import { GetProductIDRequest } from '../../data/wrapper/request/get_product_id_request';
 import { MarketPlacePopularSeller } from '../../data/wrapper/response/marketplace_response';
-import { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
-import type { ProductFromIdResponse } from '../../data/wrapper/response/product_from_id_response';
+import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { device, type DeviceService } from '../../platform/device_service';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { errorName, log } from '../../utils/log';
 import { PageManager, type PageRoute } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { fetchProductById } from './product_by_id';
 
 /** What a launch link opens. */
 export type LaunchTarget =
@@ -70,13 +68,14 @@ export function launchTargetOf(link: string): LaunchTarget | null {
 /** What the launch-link handling uses; tests pass fakes. */
 export interface LaunchLinkServices {
   device: Pick<DeviceService, 'launchLink' | 'onLinkOpened'>;
-  fetchProduct(productId: number): Promise<ProductFromIdResponse>;
+  /** The product as the product page takes it; null when the server refuses it. */
+  fetchProduct(productId: number): Promise<RecommendedProduct | null>;
   open(route: PageRoute): void;
 }
 
 const realServices = (): LaunchLinkServices => ({
   device,
-  fetchProduct: (productId) => ProductFromIDApiInterface.getProductFromIdApi(new GetProductIDRequest({ productId })),
+  fetchProduct: fetchProductById,
   open: (route) => void PageManager.navigateTo(route),
 });
 
@@ -94,9 +93,8 @@ function claimLaunchLink(): boolean {
 async function openTarget(target: LaunchTarget, services: LaunchLinkServices): Promise<void> {
   switch (target.kind) {
     case 'product': {
-      const response = await services.fetchProduct(target.productId);
-      if (response.status !== true || !response.data) return;
-      const product = RecommendedProduct.fromJson(response.data.toJson());
+      const product = await services.fetchProduct(target.productId);
+      if (product === null) return;
       services.open(openPage('ProductPage', { product, view: ProductViewEnum.STORE }));
       return;
     }

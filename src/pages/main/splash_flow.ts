@@ -13,6 +13,7 @@ import { settleWithin } from '../../platform/timeout';
 import { NetworkStatus } from '../../utils/enum/network_status';
 import { buildFirebaseTokenRequest } from '../../utils/firebase_utils';
 import { errorName, log } from '../../utils/log';
+import { notifyAll } from '../../lib/bloc/listeners';
 
 /** How long the splash screen stays once on-boarding has the push token. */
 export const SPLASH_WAIT_MS = 4000;
@@ -96,7 +97,7 @@ export class SplashFlow {
       const waiting = this.answerWaiters.splice(0);
       for (const resolve of waiting) resolve();
     }
-    for (const listener of [...this.listeners]) listener();
+    notifyAll(this.listeners, undefined);
   }
 
   private askForConfig(): Promise<void> {

@@ -23,7 +23,7 @@ import { useBloc, useBlocListener } from '../../lib/bloc';
 import { DeBouncer } from '../../utils/debouncer';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { useOptionalPageRoute } from '../../utils/page_manager';
-import { usePagedList } from '../../utils/use_paged_list';
+import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
 import { CategoryFilterPopUp } from './category_filter_pop_up';
 import { FIRST_SEARCH, searchPageRequest, type SearchQuery } from './search_request';
 
@@ -68,11 +68,8 @@ export function Search(_props: SearchProps): ReactElement {
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
-  const { items, hasMore, loading, failed, onScrollElement } = list;
-  useEffect(() => {
-    if (items.length === 0 || !hasMore || loading || failed) return;
-    void content.current?.getScrollElement?.().then(onScrollElement);
-  }, [items, hasMore, loading, failed, onScrollElement]);
+  useFillScreen(list, content);
+  const { items } = list;
 
   /** Makes `next` the list on screen: page 1 of it, answers of the one before dropped. */
   const start = (next: SearchQuery, { clear }: { clear: boolean }) => {

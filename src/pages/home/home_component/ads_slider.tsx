@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
 import { BannerTapGuard } from './banner_action';
 import { BannerCarousel } from './banner_carousel';
@@ -7,7 +7,7 @@ import { LoadingImage } from './category_slider';
 /** The main carousel: 200 high, advancing every 4 seconds, dots under it; one banner action at a time. */
 export function AdsSlider({ banners }: { banners: readonly BannerData[] }): ReactElement {
   const [current, setCurrent] = useState(0);
-  const guard = useRef(new BannerTapGuard()).current;
+  const [guard] = useState(() => new BannerTapGuard());
   return (
     <section className="home-ads-slider" data-testid="home-ads">
       <BannerCarousel

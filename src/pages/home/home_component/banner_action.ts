@@ -1,9 +1,8 @@
-import { ProductFromIDApiInterface } from '../../../data/remote/product_from_id_api_interface';
-import { GetProductIDRequest } from '../../../data/wrapper/request/get_product_id_request';
 import { MarketPlacePopularSeller } from '../../../data/wrapper/response/marketplace_response';
-import { RecommendedProduct } from '../../../data/wrapper/response/recommended_product_response';
+import type { RecommendedProduct } from '../../../data/wrapper/response/recommended_product_response';
 import { CommonMethods, parseWholeNumber, type BannerOpener } from '../../../utils/common_methods';
 import { errorName, log } from '../../../utils/log';
+import { fetchProductById } from '../product_by_id';
 
 /** The title of the store card a banner opens. */
 export const BANNER_STORE_TITLE = 'Special Offer';
@@ -14,16 +13,9 @@ export interface BannerActionServices {
   fetchProduct(id: number): Promise<RecommendedProduct | null>;
 }
 
-/** A product by id as the product page takes it; null when the server refuses it or sends none. */
-async function fetchBannerProduct(id: number): Promise<RecommendedProduct | null> {
-  const response = await ProductFromIDApiInterface.getProductFromIdApi(new GetProductIDRequest({ productId: id }));
-  if (response.status !== true) return null;
-  return RecommendedProduct.fromJson(response.data.toJson());
-}
-
 export const bannerActionServices: BannerActionServices = {
   openScreens: (action, resolve) => CommonMethods.openBannerActionScreens(action, resolve),
-  fetchProduct: fetchBannerProduct,
+  fetchProduct: fetchProductById,
 };
 
 /** Hooks of the section around the product fetch (the deals carousel shows its indicator meanwhile). */

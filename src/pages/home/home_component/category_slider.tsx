@@ -6,7 +6,6 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import type { Category } from '../../../data/wrapper/response/category_response';
-import { AppLocalizations } from '../../../functions/localizations';
 import { openAllCategories, openCategoryPage } from '../home_links';
 import { categoryRowItems } from './home_section_layout';
 
@@ -40,13 +39,6 @@ export function LoadingImage({ src, className }: { src: string; className?: stri
 
 /** The row of round category shortcuts with the "VIEW ALL" tile. */
 export function CategorySlider({ categories }: { categories: readonly Category[] }): ReactElement {
-  if (categories.length === 0) {
-    return (
-      <p className="home-category-empty" data-testid="home-categories">
-        {AppLocalizations.translate('allCategoryPage', 'noData')}
-      </p>
-    );
-  }
   return (
     <div className="home-category-row" data-testid="home-categories">
       {categoryRowItems(categories).map((item, index) => {

@@ -1,7 +1,7 @@
 import '@fontsource/signika/700.css';
 import './home_sections.css';
 
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { CommonWidgets } from '../../../customWidget/common_widgets';
 import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
 import { AppLocalizations } from '../../../functions/localizations';
@@ -11,11 +11,12 @@ import { BannerCarousel } from './banner_carousel';
 /** The deals carousel: 150 high, wrapping around; the section waits on a banner's product being fetched. */
 export function DealOfTheDay({ banners }: { banners: readonly BannerData[] }): ReactElement {
   const [loading, setLoading] = useState(false);
-  const guard = useRef(
-    new BannerTapGuard((action) =>
-      runBannerAction(action, { onProductFetch: () => setLoading(true), onProductFetched: () => setLoading(false) }),
-    ),
-  ).current;
+  const [guard] = useState(
+    () =>
+      new BannerTapGuard((action) =>
+        runBannerAction(action, { onProductFetch: () => setLoading(true), onProductFetched: () => setLoading(false) }),
+      ),
+  );
   if (loading) {
     return (
       <section className="home-deals loading" data-testid="home-deals">

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
 import { BannerTapGuard } from './banner_action';
 import { LoadingImage } from './category_slider';
@@ -12,7 +12,7 @@ export function HomePageBrandsView({
   title: string;
   banners: readonly BannerData[];
 }): ReactElement {
-  const guard = useRef(new BannerTapGuard()).current;
+  const [guard] = useState(() => new BannerTapGuard());
   return (
     <section className="home-brands" data-testid="home-brands">
       <h2 className="home-brands-title">{title}</h2>

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../../../lib/json';
 import { ProductViewEnum } from '../../../utils/enum/product_view_enum';
-import {
-  endlessGridRequest,
-  featuredGridRequest,
-  productRowRequest,
-  productRowTitleKey,
-  showsViewAll,
-} from './product_row_requests';
+import { endlessGridRequest, featuredGridRequest, productRowRequest, productRowTitleKey } from './product_row_requests';
 
 /** The keys a request sends (unset ones are left out of the query). */
 function sent(json: JsonObject): Record<string, unknown> {
@@ -44,14 +38,5 @@ describe('the queries of the home product sections', () => {
     expect(productRowTitleKey(ProductViewEnum.RECOMMENDED)).toBe('you_may_like');
     expect(productRowTitleKey(ProductViewEnum.FULLFILLBYDOLVESK)).toBe('fastDelivery');
     expect(productRowTitleKey(ProductViewEnum.STORE)).toBe('featuredProductsString');
-  });
-
-  it.each([
-    [null, ProductViewEnum.FEATURED, false],
-    [10, ProductViewEnum.FEATURED, false],
-    [11, ProductViewEnum.FEATURED, true],
-    [44, ProductViewEnum.SEARCH, false],
-  ])('view-all with a total of %s for view %s: %s', (total, view, shown) => {
-    expect(showsViewAll(total, view)).toBe(shown);
   });
 });

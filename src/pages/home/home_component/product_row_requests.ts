@@ -58,8 +58,3 @@ export function productRowTitleKey(view: ProductViewEnum): string {
       return 'featuredProductsString';
   }
 }
-
-/** A row links to its whole list when the server holds more than ten of its products (never for search). */
-export function showsViewAll(total: number | null, view: ProductViewEnum): boolean {
-  return total !== null && total > 10 && view !== ProductViewEnum.SEARCH;
-}

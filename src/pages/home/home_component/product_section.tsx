@@ -18,7 +18,7 @@ import { AppLocalizations } from '../../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
 import type { ProductViewEnum } from '../../../utils/enum/product_view_enum';
 import { openProductListing } from '../home_links';
-import { showsViewAll } from './product_row_requests';
+import { showsViewAll } from './product_section_requests';
 
 export interface ProductSectionProps {
   view: ProductViewEnum;
@@ -54,7 +54,7 @@ export function ProductSection({ view, request, titleKey, testId, children }: Pr
     <section className="home-product-section" data-testid={testId}>
       <div className="home-section-header">
         <h2 className="home-section-title">{AppLocalizations.translate('homePage', titleKey)}</h2>
-        {showsViewAll(bloc.totalProductCount, view) ? (
+        {showsViewAll(view, bloc.totalProductCount) ? (
           <button
             type="button"
             className="home-view-all"

@@ -38,6 +38,10 @@ describe('product sections', () => {
     [ProductViewEnum.STORE, null, false],
     [ProductViewEnum.SIMILAR, 50, false],
     [ProductViewEnum.MY_STORE, 50, false],
+    [ProductViewEnum.FEATURED, null, false],
+    [ProductViewEnum.FEATURED, 10, false],
+    [ProductViewEnum.FEATURED, 11, true],
+    [ProductViewEnum.SEARCH, 44, false],
   ])('view %s with a total of %s shows the see-all link: %s', (view, total, shown) => {
     expect(showsViewAll(view, total)).toBe(shown);
   });

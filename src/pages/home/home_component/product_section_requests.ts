@@ -40,7 +40,7 @@ export function sellerProductsRequest(vendorId: number | null): RecommendedProdu
   return new RecommendedProductRequest({ limit: SECTION_PRODUCT_LIMIT, page: 1, pagination: 1, similar: 1, vendorId });
 }
 
-/** The see-all link shows for a known total over ten, never for similar products, a search or the own shop. */
+/** The see-all link of a product section shows for a known total over ten, never for similar products, a search or the own shop. */
 export function showsViewAll(view: ProductViewEnum, total: number | null): boolean {
   if (view === ProductViewEnum.SIMILAR || view === ProductViewEnum.SEARCH || view === ProductViewEnum.MY_STORE) {
     return false;
