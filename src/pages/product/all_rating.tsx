@@ -18,6 +18,7 @@ import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
 import { refusalText } from '../../utils/refusal_text';
 import { usePagedList } from '../../utils/use_paged_list';
+import { averageText } from './rating_cell/average_text';
 import { RatingCell } from './rating_cell/rating_cell';
 
 export interface AllRatingProps {
@@ -27,11 +28,6 @@ export interface AllRatingProps {
   averageRating: number;
   /** The product whose reviews are listed. */
   productId: number;
-}
-
-/** An average as a decimal number: 4 shows as "4.0", 4.5 as "4.5". */
-export function averageText(average: number): string {
-  return Number.isInteger(average) ? average.toFixed(1) : String(average);
 }
 
 /** All reviews of a product, page by page. */

@@ -42,13 +42,14 @@ import { ProductReviewsSection } from './rating_cell/product_reviews_section';
 import { GetSimilarProducts } from './get_similar_products';
 import { RecommendedProductsNew } from '../home/home_component/recommendedNew_products';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { isWebPageUrl } from '../../utils/url_policy';
 
 const t = (key: string) => translate('productPage', key);
 
 /** The description's links go out to the browser only when they are web addresses. */
 const webLinksOnly: LinksService = {
   canOpen: (url) => links.canOpen(url),
-  open: async (url) => (/^https?:\/\//i.test(url) ? links.open(url) : false),
+  open: async (url) => isWebPageUrl(url) && links.open(url),
 };
 
 export interface ProductDetailsProps {

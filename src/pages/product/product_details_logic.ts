@@ -17,13 +17,13 @@ export function fulfilmentMessageFor(
 }
 
 /** The product's page on the marketplace's web site: the base URL without "api/", then "products/" and the id. */
-export function productShareUrl(record: ProductDetail, baseUrl: string = ApiClient.baseUrl): string {
-  return `${baseUrl.split('api/').join('')}products/${record.id ?? ''}`;
+export function productLink(id: number | null, baseUrl: string = ApiClient.baseUrl): string {
+  return `${baseUrl.replaceAll('api/', '')}products/${id ?? ''}`;
 }
 
-/** What the share sheet gets: the share message, " - ", and the link. */
-export function productShareText(record: ProductDetail, baseUrl?: string): string {
-  return `${translate('productPage', 'shareProductMessage')} - ${productShareUrl(record, baseUrl)}`;
+/** What the share sheet gets for a product (a record or a reel): the share message, " - ", and the link. */
+export function productShareText(product: { readonly id: number | null }, baseUrl?: string): string {
+  return `${translate('productPage', 'shareProductMessage')} - ${productLink(product.id, baseUrl)}`;
 }
 
 /** The chosen variant of a configurable product, as the body keeps it. */

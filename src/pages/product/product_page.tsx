@@ -1,7 +1,7 @@
 import './product_page.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, cart, home } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { cart, home } from 'ionicons/icons';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { CartCubit } from '../../Bloc/CartBloc/cart_cubit';
 import {
@@ -19,7 +19,6 @@ import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
-import { useOptionalPageRoute } from '../../utils/page_manager';
 import { ProductDetails } from './product_details';
 import {
   addToCartLabelSize,
@@ -50,7 +49,6 @@ export function ProductPage({ product, productId, view }: ProductPageProps): Rea
   const cubit = CartCubit.cartGlobalCubit;
   const cartState = useBlocState(cubit);
   const language = useAppLanguage();
-  const route = useOptionalPageRoute();
   const id = product?.id ?? productId ?? null;
   const selected = useRef<SelectedVariant | null>(null);
   // Only the page that sent an add speaks for the cart states that follow it.
@@ -124,23 +122,9 @@ export function ProductPage({ product, productId, view }: ProductPageProps): Rea
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          {route?.canPop ? (
-            <IonButtons slot="start">
-              <IonButton
-                data-testid="app-bar-back"
-                aria-label={t('loginPage', 'back')}
-                onClick={() => void route.pop()}
-              >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
-              </IonButton>
-            </IonButtons>
-          ) : null}
-          <IonTitle className="app-bar-title" data-testid="app-bar-title">
-            {product?.name ?? ''}
-          </IonTitle>
-          <IonButtons slot="end">
+      {CommonWidgets.getAppBar(product?.name ?? '', {
+        end: (
+          <>
             <IonButton data-testid="product-home-button" aria-label={t('homePage', 'home')} onClick={goHome}>
               <IonIcon slot="icon-only" icon={home} />
             </IonButton>
@@ -158,9 +142,9 @@ export function ProductPage({ product, productId, view }: ProductPageProps): Rea
                 ) : null}
               </span>
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        ),
+      })}
       <IonContent
         className="product-page"
         data-testid="product-page"

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ProductFromIdResponse } from '../../data/wrapper/response/product_from_id_response';
 import { Reel } from '../../data/wrapper/response/reels_response';
 import { decodeJson } from '../../lib/json';
-import { productLink, reelDescription, reelProductSummary, reelViewCount } from './reel_product';
+import { productLink } from '../product/product_details_logic';
+import { reelDescription, reelProductSummary, reelViewCount } from './reel_product';
 
 const reel = Reel.fromJson(
   decodeJson(

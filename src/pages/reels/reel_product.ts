@@ -1,4 +1,3 @@
-import { ApiClient } from '../../data/remote/api_client';
 import type { ProductDetail } from '../../data/wrapper/response/product_from_id_response';
 import { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { Reel } from '../../data/wrapper/response/reels_response';
@@ -40,9 +39,4 @@ export function reelDescription(reel: Reel, detail: ProductDetail | null): strin
 export function reelViewCount(reel: Reel, detail: ProductDetail | null): string {
   const value: JsonValue = detail !== null ? detail.viewCount : reel.viewCount;
   return value === null ? '' : textForm(value);
-}
-
-/** The link into the server's web site of the product with `id`: the base URL without "api/", then "products/". */
-export function productLink(id: number | null, baseUrl: string = ApiClient.baseUrl): string {
-  return `${baseUrl.replaceAll('api/', '')}products/${id ?? ''}`;
 }

@@ -80,11 +80,7 @@ export function Reels(): ReactElement {
       >
         {reels.map((reel, index) => (
           <SwiperSlide key={`${index}-${reel.id ?? ''}`} data-testid="reels-slide" data-index={index}>
-            {index === active ? (
-              <ReelsSinglePage videoUrl={reel.videoUrl} reel={reel} index={index} tab={tab} />
-            ) : (
-              <ReelPoster reel={reel} />
-            )}
+            {index === active ? <ReelsSinglePage reel={reel} index={index} tab={tab} /> : <ReelPoster reel={reel} />}
           </SwiperSlide>
         ))}
       </Swiper>

@@ -8,7 +8,8 @@ import type { Reel } from '../../data/wrapper/response/reels_response';
 import { translate } from '../../functions/localizations';
 import { share } from '../../platform/share_service';
 import { CommonMethods } from '../../utils/common_methods';
-import { productLink, reelDescription, reelProductSummary, reelViewCount } from './reel_product';
+import { productShareText } from '../product/product_details_logic';
+import { reelDescription, reelProductSummary, reelViewCount } from './reel_product';
 import { openReelProduct } from './reels_navigation';
 
 export interface ReelsDetailsProps {
@@ -55,7 +56,7 @@ export function ReelsDetails({ reel, product, index, onOpeningProduct, onProduct
   };
   const shareProduct = (event: MouseEvent) => {
     event.stopPropagation();
-    void share.share({ text: `${translate('productPage', 'shareProductMessage')} - ${productLink(reel.id)}` });
+    void share.share({ text: productShareText(reel) });
   };
   return (
     <div className="reels-details" data-testid="reels-details" data-index={index}>

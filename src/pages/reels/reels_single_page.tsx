@@ -30,7 +30,6 @@ import { ReelsDetails } from './reels_details';
 import type { ReelsState } from './reels_state';
 
 export interface ReelsSinglePageProps {
-  videoUrl: string | null;
   reel: Reel;
   index: number;
   /** The tab's state: the players' slots and the follow flags. */
@@ -45,7 +44,7 @@ function followStateOf(data: unknown): boolean | null {
 }
 
 /** One reel of the pager: its video, the store's name and follow button, and the product overlay. */
-export function ReelsSinglePage({ videoUrl, reel, index, tab }: ReelsSinglePageProps): ReactElement {
+export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): ReactElement {
   const productBloc = useBloc(() => new ProductBlocBloc());
   const productState = useBlocState(productBloc);
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
@@ -54,6 +53,7 @@ export function ReelsSinglePage({ videoUrl, reel, index, tab }: ReelsSinglePageP
   const [detail, setDetail] = useState<ProductDetail | null>(null);
   const [followOnItsWay, setFollowOnItsWay] = useState(false);
   const sellerId = reel.sellerId ?? 0;
+  const videoUrl = reel.videoUrl;
 
   // The player is made after the first frame, or the one still in the slot is played again.
   useEffect(() => {

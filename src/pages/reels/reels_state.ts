@@ -185,9 +185,7 @@ export class ReelsState {
       return;
     }
     this.pageCounter += 1;
-    this.lengthenSlots();
     this.reels.push(...page);
-    this.lengthenSlots();
     if (this.pageCounter >= FIRST_RELEASING_PAGE) {
       const first = (this.pageCounter - FIRST_RELEASING_PAGE) * page.length;
       for (let slot = first; slot < first + page.length && slot < this.slots.length; slot += 1) {

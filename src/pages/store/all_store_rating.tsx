@@ -17,6 +17,7 @@ import type { SellerReviewsList } from '../../data/wrapper/response/seller_revie
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
 import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
+import { averageText } from '../product/rating_cell/average_text';
 import { SellerRatingCell } from '../product/rating_cell/seller_rating';
 
 export interface AllStoreRatingProps {
@@ -30,11 +31,6 @@ export interface AllStoreRatingProps {
 
 /** The reviews of one page of the list. */
 export const STORE_REVIEWS_PAGE_SIZE = 10;
-
-/** A rating written as a real number: 4 as "4.0", 4.5 as "4.5". */
-export function averageText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
-}
 
 /** Every review of one store, ten a page, under the store's average rating. */
 export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRatingProps): ReactElement {

@@ -1,7 +1,7 @@
 import './products_listing.css';
 
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { GetRecommendedProductEvent } from '../../Bloc/ProductBloc/product_bloc_event';
 import { ProductBlocBloc } from '../../Bloc/ProductBloc/product_bloc_bloc';
 import {
@@ -16,7 +16,7 @@ import type { RecommendedProduct } from '../../data/wrapper/response/recommended
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
-import { usePagedList } from '../../utils/use_paged_list';
+import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
 import { productListingRequest } from './product_listing_request';
 
 export interface ProductListingProps {
@@ -46,11 +46,8 @@ export function ProductListing({ urlKey, view }: ProductListingProps): ReactElem
   });
 
   // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
-  const { items, hasMore, loading, failed, onScrollElement } = list;
-  useEffect(() => {
-    if (items.length === 0 || !hasMore || loading || failed) return;
-    void content.current?.getScrollElement?.().then(onScrollElement);
-  }, [items, hasMore, loading, failed, onScrollElement]);
+  useFillScreen(list, content);
+  const { items } = list;
 
   return (
     <>

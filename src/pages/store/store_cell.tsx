@@ -3,14 +3,10 @@ import './store_cell.css';
 import { IonSpinner } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import type { MarketPlacePopularSeller } from '../../data/wrapper/response/marketplace_response';
+import { shopName } from './store_detail_rules';
 
 export const DEFAULT_STORE_BANNER = 'assets/default-banner.png';
 export const DEFAULT_STORE_LOGO = 'assets/store-logo.png';
-
-/** A store's title: its shop title, else its url key, else "Shop". */
-export function storeTitle(store: MarketPlacePopularSeller): string {
-  return store.shopTitle || store.url || 'Shop';
-}
 
 /** A picture with a spinner while it loads and a packaged picture when it fails. */
 function StorePicture({ src, fallback, className }: { src: string; fallback: string; className: string }) {
@@ -45,7 +41,7 @@ export function StoreCell({ store, onTap }: { store: MarketPlacePopularSeller; o
         <StorePicture className="store-cell-logo" src={store.logo ?? ''} fallback={DEFAULT_STORE_LOGO} />
         <span className="store-cell-text">
           <span className="store-cell-title" data-testid="store-title">
-            {storeTitle(store)}
+            {shopName(store.shopTitle, store.url)}
           </span>
           <span className="store-cell-followers" data-testid="store-followers">
             {`Followers: ${store.followersCount ?? 0}`}

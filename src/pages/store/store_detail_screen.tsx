@@ -2,7 +2,7 @@ import './store_detail_screen.css';
 
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, callOutline, eyeOutline, mailOutline, shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import {
   FetchSellerInfoEvent,
@@ -131,9 +131,6 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
   const givenUrl = seller?.url ?? '';
   const [data, setData] = useState<SellerData | null>(null);
   const [reviews, setReviews] = useState<readonly SellerReviewsList[]>([]);
-  const [productRequest, setProductRequest] = useState(
-    () => new RecommendedProductRequest({ limit: 10, pagination: 1, similar: 0, urlKey: givenUrl }),
-  );
   const followed = useRef(false);
   const [answered, setAnswered] = useState(false);
 
@@ -154,9 +151,6 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
     } else if (next instanceof FetchedMyShopInfoState) {
       const own = new SellerData({ seller: next.seller, product: [] });
       setData(own);
-      setProductRequest(
-        new RecommendedProductRequest({ limit: 10, pagination: 1, similar: 0, urlKey: next.seller.url ?? '' }),
-      );
       setAnswered(true);
       // Only a shop that is shown has reviews to ask for.
       if (ownShopView(own) === 'shop') askReviews(next.seller.url ?? '');
@@ -202,12 +196,18 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
       state instanceof FetchingSellerInfoState ||
       state instanceof FetchingUserShopInfoState);
 
+  const shown = data?.seller ?? null;
+  const shopUrl = myStore ? (shown?.url ?? '') : givenUrl;
+  // The products section asks for the shop by its url key.
+  const productRequest = useMemo(
+    () => new RecommendedProductRequest({ limit: 10, pagination: 1, similar: 0, urlKey: shopUrl }),
+    [shopUrl],
+  );
+
   let body: ReactElement;
   if (loading) body = CommonWidgets.showProgressIndicator();
   else if (myStore && ownShopView(data) !== 'shop') body = <OwnShopNotice view={ownShopView(data)} />;
   else {
-    const shown = data?.seller ?? null;
-    const shopUrl = myStore ? (shown?.url ?? '') : givenUrl;
     body = (
       <div className="store-detail" data-testid="store-detail-content">
         <StoreHeader seller={shown} />

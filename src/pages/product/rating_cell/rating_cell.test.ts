@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../../../lib/json';
-import { averageText } from '../all_rating';
+import { averageText } from './average_text';
 import { averageRatingOf } from './product_reviews_section';
 import { ratingStars } from './rating_cell';
 

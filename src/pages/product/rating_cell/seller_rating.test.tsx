@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../lib/json';
 import { SellerReviewsList } from '../../../data/wrapper/response/seller_review_response';
-import { averageText } from '../../store/all_store_rating';
+import { averageText } from './average_text';
 import { DEFAULT_PROFILE_IMAGE, SellerRatingCell } from './seller_rating';
 
 const DATES = { created_at: '2024-03-01 09:30:00', updated_at: '2024-03-01 09:30:00' };
