@@ -21,7 +21,7 @@ import type { Completer } from '../../utils/completer';
 import { usePendingCompletion } from '../../utils/use_pending_completion';
 import { SelectImageFromLocal } from '../../utils/support_files/select_image_from_local';
 import { LoginField } from './login_field';
-import { replaceStackWithHome } from './login_navigation';
+import { SignInRoutes } from './sign_in_routes';
 import { refusalText } from '../../utils/refusal_text';
 import { isPictureTooLarge, PICTURE_TOO_LARGE, signupCheck, signupRequest } from './signup_checks';
 
@@ -66,7 +66,7 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
     } else if (state instanceof UpdatedUserDataState) {
       answered(['profile']);
       pending.end();
-      replaceStackWithHome('slideFromRight');
+      void SignInRoutes.openHome('slideFromRight');
     } else if (state instanceof UpdateUserDataFailedState) {
       answered(['profile']);
       pending.end();
