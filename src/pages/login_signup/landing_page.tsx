@@ -5,13 +5,15 @@ import { useState, type ReactElement } from 'react';
 import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { LanguageDialog } from '../change_language/language_dialog';
-import { openLoginPage, replaceStackWithHome } from './login_navigation';
+import { SignInRoutes } from './sign_in_routes';
 
 const FEATURES: readonly { image: string; textKey: string }[] = [
   { image: 'assets/landingPageImages/cod.png', textKey: 'cashOnDelivery' },
   { image: 'assets/landingPageImages/delivery.png', textKey: 'fastDelivery' },
   { image: 'assets/landingPageImages/saving.png', textKey: 'affordablePrice' },
 ];
+
+const openLoginPage = () => void SignInRoutes.openLoginPage();
 
 /** Opened without arguments. */
 export type LandingPageProps = Record<never, never>;
@@ -71,7 +73,7 @@ export function LandingPage(_props: LandingPageProps): ReactElement {
               type="button"
               className="landing-skip"
               data-testid="landing-skip"
-              onClick={() => replaceStackWithHome()}
+              onClick={() => void SignInRoutes.openHome()}
             >
               {translate('landingPage', 'skipText')}
             </button>

@@ -2,12 +2,12 @@ import './login_page.css';
 
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { AuthenticationBlocBloc } from '../../Bloc/AuthenticationBloc/authentication_bloc_bloc';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonButton } from '../../customWidget/CommonButton';
 import { CommonWidgets } from '../../customWidget/common_widgets';
-import { countryModelFromJson, type CountryModel } from '../../data/wrapper/model/country_model';
+import { countryModelFromJson } from '../../data/wrapper/model/country_model';
 import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
@@ -35,8 +35,6 @@ import { appSignedInSignals } from './signed_in_signals';
 /** Opened without arguments. */
 export type LoginPageProps = Record<never, never>;
 
-export type SocialProviderName = 'Google' | 'Apple';
-
 const t = (key: string) => translate('loginPage', key);
 
 /**
@@ -62,8 +60,7 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
         now: () => Date.now(),
       }),
   );
-  const countries = useRef(countryModelFromJson()).current;
-  const [country, setCountry] = useState<CountryModel>(countries[0]);
+  const [countries] = useState(countryModelFromJson);
   const [phoneCode, setPhoneCode] = useState(countries[0].phoneCode ?? '+964');
   const [flags, setFlags] = useState<LoginFlags>(INITIAL_LOGIN_FLAGS);
   const [user, setUser] = useState('');
@@ -77,12 +74,8 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
   const mode = loginModeOf(flags);
   const view = LOGIN_MODE_VIEWS[mode];
   const phoneInput = isPhoneInput(user);
+  const country = countries.find((row) => row.phoneCode === phoneCode) ?? countries[0];
   const fieldStyle = { textAlign: isArabic ? 'right' : 'left' } as const;
-
-  const choosePhoneCode = (code: string) => {
-    setPhoneCode(code);
-    setCountry(countries.find((row) => row.phoneCode === code) ?? countries[0]);
-  };
 
   const goBack = () => {
     // With no page beneath (after a phone change) the shopper is signed in with the new token.
@@ -107,7 +100,7 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
                 chosen={country}
                 phoneCode={phoneCode}
                 label={t('phoneCode')}
-                onChosen={choosePhoneCode}
+                onChosen={setPhoneCode}
               />
             ) : null}
             <label className="login-field">
@@ -192,7 +185,7 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
               type="button"
               data-testid="login-google"
               aria-label={t('google')}
-              onClick={() => socialSignInWith('Google', bloc)}
+              onClick={() => socialSignInWith(SocialLoginProvider.Google, bloc)}
             >
               <img src="assets/social_links_logo/google.png" alt="" />
             </button>
@@ -210,7 +203,7 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
                 className="login-apple"
                 data-testid="login-apple"
                 aria-label={t('apple')}
-                onClick={() => socialSignInWith('Apple', bloc)}
+                onClick={() => socialSignInWith(SocialLoginProvider.Apple, bloc)}
               >
                 <img src="assets/applelogo.png" alt="" />
               </button>
@@ -250,9 +243,9 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
 }
 
 /** The Google or Apple sign-in, whose identity goes to the server through the page's holder. */
-function socialSignInWith(provider: SocialProviderName, bloc: AuthenticationBlocBloc): void {
+function socialSignInWith(provider: SocialLoginProvider, bloc: AuthenticationBlocBloc): void {
   void signInWithProvider(
-    provider === 'Apple' ? SocialLoginProvider.Apple : SocialLoginProvider.Google,
+    provider,
     socialSignInDeps(
       socialSignInSender((event) => bloc.add(event)),
       (message) => AppSnackBar.show(message),

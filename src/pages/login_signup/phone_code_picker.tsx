@@ -16,10 +16,10 @@ export interface PhoneCodePickerProps {
 export function PhoneCodePicker({ countries, chosen, phoneCode, label, onChosen }: PhoneCodePickerProps): ReactElement {
   const [open, setOpen] = useState(false);
   return (
-    <div className="phone-code-picker" data-testid="phone-code-picker">
+    <div className="login-phone-code" data-testid="phone-code-picker">
       <button
         type="button"
-        className="phone-code-closed"
+        className="login-phone-code-closed"
         data-testid="phone-code-picker-button"
         aria-label={label}
         aria-haspopup="listbox"
@@ -31,7 +31,7 @@ export function PhoneCodePicker({ countries, chosen, phoneCode, label, onChosen 
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
       {open ? (
-        <ul className="phone-code-list" role="listbox" aria-label={label}>
+        <ul className="login-phone-code-list" role="listbox" aria-label={label}>
           {countries.map((country) => (
             <li key={`${country.phoneCode}-${country.countryName}`}>
               <button

@@ -1,10 +1,13 @@
 import type { LoginRequest } from '../../data/wrapper/request/login_request';
-import { PageManager } from '../../utils/page_manager';
+import { PageManager, type PageTransition } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 
 /** The pages the sign-in screens lead to. */
 export const SignInRoutes = {
-  openHome: () => PageManager.pushAndRemoveUntil(openPage('Home', {})),
+  /** The sign-in page as a full-screen dialog, in its password sign-in mode. */
+  openLoginPage: () => PageManager.openFromTap(openPage('LoginPage', {}, 'fullScreenDialog')),
+  /** Puts the tab shell in place of the whole stack. */
+  openHome: (transition?: PageTransition) => PageManager.pushAndRemoveUntil(openPage('Home', {}, transition)),
   openLoginAlone: () => PageManager.pushAndRemoveUntil(openPage('LoginPage', {}, 'plain')),
   openCodeScreen: (request: LoginRequest) => PageManager.navigateTo(openPage('VerifyOTPScreen', { request })),
   openPhoneEntryForForgottenPassword: () =>

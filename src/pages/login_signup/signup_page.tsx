@@ -18,9 +18,10 @@ import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { PickedPicture } from '../../platform/picture_picker_service';
 import type { Completer } from '../../utils/completer';
+import { usePendingCompletion } from '../../utils/use_pending_completion';
 import { SelectImageFromLocal } from '../../utils/support_files/select_image_from_local';
 import { LoginField } from './login_field';
-import { replaceStackWithHome } from './login_navigation';
+import { SignInRoutes } from './sign_in_routes';
 import { refusalText } from '../../utils/refusal_text';
 import { isPictureTooLarge, PICTURE_TOO_LARGE, signupCheck, signupRequest } from './signup_checks';
 
@@ -44,18 +45,13 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
-  const pending = useRef<Completer<unknown> | null>(null);
+  const pending = usePendingCompletion();
   // The calls on their way, oldest first: the holder answers them in this order.
   const requests = useRef<{ kind: Request; restore: PickedPicture | null }[]>([]);
 
   // The e-mail handed over is put back whenever the page is built again, never while typing.
   const rebuilt = () => {
     if (email !== '') setEmailText(email);
-  };
-
-  const endBusy = () => {
-    const handle = pending.current;
-    if (handle !== null && !handle.isCompleted) handle.complete(undefined);
   };
 
   useBlocListener(bloc, (state) => {
@@ -69,17 +65,17 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
       answered(['picture']);
     } else if (state instanceof UpdatedUserDataState) {
       answered(['profile']);
-      endBusy();
-      replaceStackWithHome('slideFromRight');
+      pending.end();
+      void SignInRoutes.openHome('slideFromRight');
     } else if (state instanceof UpdateUserDataFailedState) {
       answered(['profile']);
-      endBusy();
+      pending.end();
       AppSnackBar.show(refusalText(state.message));
     } else if (state instanceof ShowAPIErrorState || state instanceof ShowApiFailedState) {
       const request = answered(['picture', 'profile']);
       // A picture the server did not take leaves the circle as it was.
       if (request?.kind === 'picture') setPicture(request.restore);
-      endBusy();
+      pending.end();
       AppSnackBar.show(
         state instanceof ShowAPIErrorState ? refusalText(state.message) : translate('landingPage', 'somethingWrong'),
       );
@@ -101,12 +97,12 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
   };
 
   const save = (handle: Completer<unknown>) => {
-    pending.current = handle;
+    pending.keep(handle);
     const fields = { firstName, lastName, email: emailText, password };
     const problem = signupCheck(fields);
     if (problem !== null) {
       AppSnackBar.show(problem);
-      endBusy();
+      pending.end();
       return;
     }
     requests.current.push({ kind: 'profile', restore: null });

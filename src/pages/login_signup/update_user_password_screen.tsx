@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { AuthenticationBlocBloc } from '../../Bloc/AuthenticationBloc/authentication_bloc_bloc';
 import { UpdateUserDataEvent } from '../../Bloc/AuthenticationBloc/authentication_bloc_event';
 import {
@@ -22,6 +22,7 @@ import { textForm, type JsonValue } from '../../lib/json';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { Completer } from '../../utils/completer';
 import { usePageRoute } from '../../utils/page_manager';
+import { usePendingCompletion } from '../../utils/use_pending_completion';
 import { LoginField } from './login_field';
 import { refusalText } from '../../utils/refusal_text';
 
@@ -65,23 +66,18 @@ export function UpdateUserPasswordScreen(_props: UpdateUserPasswordScreenProps):
   const [user] = useState(() => DataRepoImpl.instance.getUserFromCache());
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const pending = useRef<Completer<unknown> | null>(null);
-
-  const endBusy = () => {
-    const handle = pending.current;
-    if (handle !== null && !handle.isCompleted) handle.complete(undefined);
-  };
+  const pending = usePendingCompletion();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof UpdatedUserDataState) {
-      endBusy();
+      pending.end();
       AppSnackBar.show(state.message);
       void route.pop();
     } else if (state instanceof UpdateUserDataFailedState || state instanceof ShowAPIErrorState) {
-      endBusy();
+      pending.end();
       AppSnackBar.show(refusalText(state.message));
     } else if (state instanceof ShowApiFailedState) {
-      endBusy();
+      pending.end();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     }
   });
@@ -89,11 +85,11 @@ export function UpdateUserPasswordScreen(_props: UpdateUserPasswordScreenProps):
   useEffect(() => () => forgetResetSession(), []);
 
   const reset = (handle: Completer<unknown>) => {
-    pending.current = handle;
+    pending.keep(handle);
     const newPassword = password.trim();
     if (newPassword === '') {
       AppSnackBar.show(PLEASE_ENTER_NEW_PASSWORD);
-      endBusy();
+      pending.end();
       return;
     }
     bloc.add(new UpdateUserDataEvent(passwordResetRequest(user, newPassword)));

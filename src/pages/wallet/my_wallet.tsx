@@ -25,7 +25,7 @@ import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
-import { usePagedList } from '../../utils/use_paged_list';
+import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
 import { TransactionRow } from './transaction_row';
 
 /** Opened without arguments. */
@@ -88,11 +88,8 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
   });
 
   // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
-  const { items, hasMore, loading, failed, onScrollElement } = list;
-  useEffect(() => {
-    if (items.length === 0 || !hasMore || loading || failed) return;
-    void content.current?.getScrollElement?.().then(onScrollElement);
-  }, [items, hasMore, loading, failed, onScrollElement]);
+  useFillScreen(list, content);
+  const { items, loading } = list;
 
   const openOrder = (orderId: number) => {
     void PageManager.openFromTap(openPage('OrderDetailScreen', { orderId }));
