@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /** The paths the demo server answers beside the app's own files: its API, the base-URL asset, pictures, test controls. */
-export const DEMO_SERVER_PATHS = ['/api', '/assets/url_config', '/demo-pictures', '/__test'] as const;
+const DEMO_SERVER_PATHS = ['/api', '/assets/url_config', '/demo-pictures', '/__test'] as const;
 
 /** A port that is free on loopback right now. */
 function freePort(): Promise<number> {

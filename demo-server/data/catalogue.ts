@@ -422,9 +422,9 @@ function images(id: number, count: number) {
 }
 
 /** A product whose main picture has no original-size address. */
-export const PRODUCT_WITHOUT_ORIGINAL_PICTURE = 44;
+const PRODUCT_WITHOUT_ORIGINAL_PICTURE = 44;
 /** A product whose main picture address answers 404. */
-export const PRODUCT_WITH_BROKEN_PICTURE = 43;
+const PRODUCT_WITH_BROKEN_PICTURE = 43;
 
 function baseImage(id: number) {
   const url = mediaUrl('products', `product-${id}-1`);
@@ -460,9 +460,9 @@ function specialPrice(product: DemoProduct, view: CatalogueView): Encodable {
 }
 
 /** The product whose description also carries a web link, a script link and a picture with a handler. */
-export const LINKED_DESCRIPTION_PRODUCT_ID = 1;
+const LINKED_DESCRIPTION_PRODUCT_ID = 1;
 /** The web link of that description. */
-export const DESCRIPTION_WEB_LINK = 'https://www.example.com/size-guide';
+const DESCRIPTION_WEB_LINK = 'https://www.example.com/size-guide';
 
 function descriptions(product: DemoProduct, view: CatalogueView) {
   const name = pick(product.name, view);

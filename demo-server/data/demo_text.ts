@@ -19,6 +19,11 @@ export function viewOf(request: FastifyRequest): CatalogueView {
   return { locale: query.locale === 'en' ? 'en' : 'ar', currency: query.currency === 'USD' ? 'USD' : 'IQD' };
 }
 
+/** A text made safe to put in an HTML page. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 export function pick(text: Bilingual, view: CatalogueView): string {
   return text[view.locale];
 }

@@ -120,6 +120,9 @@ export const CASH_ON_DELIVERY = 'cashondelivery';
 const FREE_DELIVERY_FROM = 100_000;
 const FLAT_RATE = 5000;
 
+/** What every seeded address has in common: the country, the dialling code and the postcode. */
+const IRAQI_ADDRESS = { country: 'العراق', country_name: 'العراق', phone_code: '+964', postcode: 'NA' } as const;
+
 class CartStore {
   readonly areas = new Map<number, ShopperArea>();
   private next = { line: 101, address: 11, wishlist: 501, order: 5001, orderLine: 50001, cart: 9001 };
@@ -192,17 +195,14 @@ class CartStore {
     const at = '2024-03-05 18:00:00';
     const address = this.address(
       {
+        ...IRAQI_ADDRESS,
         first_name: 'زهراء',
         last_name: 'كريم',
+        phone: '7702222222',
         address1: 'شارع الجزائر',
         address2: 'محلة 12، دار 40',
         city: 'البصرة',
         state: 'البصرة',
-        country: 'العراق',
-        country_name: 'العراق',
-        phone_code: '+964',
-        phone: '7702222222',
-        postcode: 'NA',
         default_address: false,
         additional: { address_label: 'Home', landmark: 'قرب جامعة البصرة' },
       },
@@ -229,20 +229,15 @@ class CartStore {
   private seededArea(): ShopperArea {
     const area = this.emptyArea(1);
     const at = '2024-02-01 09:30:00';
+    const ali = { ...IRAQI_ADDRESS, first_name: 'علي', last_name: 'حسن', phone: '7701111111' };
     area.addresses.push(
       this.address(
         {
-          first_name: 'علي',
-          last_name: 'حسن',
+          ...ali,
           address1: 'شارع فلسطين',
           address2: 'محلة 506، زقاق 12، دار 7',
           city: 'بغداد',
           state: 'بغداد',
-          country: 'العراق',
-          country_name: 'العراق',
-          phone_code: '+964',
-          phone: '7701111111',
-          postcode: 'NA',
           default_address: true,
           additional: { address_label: 'Home', landmark: 'قرب ساحة بيروت' },
         },
@@ -250,17 +245,11 @@ class CartStore {
       ),
       this.address(
         {
-          first_name: 'علي',
-          last_name: 'حسن',
+          ...ali,
           address1: 'شارع 100',
           address2: 'بناية النخيل، الطابق 3',
           city: 'أربيل',
           state: 'أربيل',
-          country: 'العراق',
-          country_name: 'العراق',
-          phone_code: '+964',
-          phone: '7701111111',
-          postcode: 'NA',
           default_address: false,
           additional: { address_label: 'Office', landmark: 'مقابل مجمع فاميلي مول' },
         },
@@ -268,17 +257,11 @@ class CartStore {
       ),
       this.address(
         {
-          first_name: 'علي',
-          last_name: 'حسن',
+          ...ali,
           address1: 'شارع الدواسة',
           address2: 'دار 19',
           city: 'الموصل',
           state: '14',
-          country: 'العراق',
-          country_name: 'العراق',
-          phone_code: '+964',
-          phone: '7701111111',
-          postcode: 'NA',
           default_address: false,
           additional: null,
         },
@@ -382,8 +365,10 @@ interface PricedLine {
   total: number;
 }
 
-/** The cart's lines whose product still exists, with their prices. */
-/** The cart's lines with their products in the answer's language (prices stay in dinars). */
+/**
+ * The cart's lines whose product still exists, with their prices; the products come in the answer's language
+ * (prices stay in dinars).
+ */
 function pricedLines(cart: DemoCart, locale: string): PricedLine[] {
   const view = { locale: locale === 'en' ? 'en' : 'ar', currency: 'IQD' } as const;
   const lines: PricedLine[] = [];

@@ -1,3 +1,5 @@
+import { escapeHtml } from './demo_text';
+
 /** The content pages of the server site that the app opens, by slug and language. */
 export type SitePage = { title: string; body: string };
 
@@ -55,10 +57,6 @@ export const SITE_PAGES: Record<string, Record<Locale, SitePage>> = {
     },
   },
 };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** The whole HTML document of a site page. */
 export function sitePageHtml(slug: string, page: SitePage, locale: Locale): string {

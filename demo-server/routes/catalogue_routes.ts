@@ -19,7 +19,7 @@ import {
   isCategory,
   ROOT_CATEGORY_ID,
 } from '../data/categories';
-import { inCurrency, pageOf, pagingBlocks, pick, viewOf, type CatalogueView } from '../data/demo_text';
+import { escapeHtml, inCurrency, pageOf, pagingBlocks, pick, viewOf, type CatalogueView } from '../data/demo_text';
 import { apiUrl, mediaSvg, mediaUrl, requestOrigin, SERVER_ORIGIN, withServerOrigin } from '../data/media';
 import {
   productRatingOf,
@@ -132,10 +132,6 @@ function reviewOf(request: FastifyRequest, state: DemoState, userId: number) {
 function refuseReview(reply: FastifyReply, view: CatalogueView): FastifyReply {
   const message = say(view, 'اختر التقييم واكتب تعليقاً', 'Choose a rating and write a comment');
   return sendJson(reply, { status: false, message }, 422);
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function shuffled<T>(items: readonly T[], seed = 7): T[] {
@@ -434,7 +430,9 @@ export const catalogueRoutes: RouteModule = (app, state) => {
     const title = escapeHtml(`${store.title.ar} — ${store.title.en}`);
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1></html>`);
+      .send(
+        `<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1></html>`,
+      );
   });
 
   app.get<{ Params: { url: string } }>('/api/marketplace/seller/profile/:url', async (request, reply) => {

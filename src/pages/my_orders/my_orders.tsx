@@ -1,6 +1,6 @@
 import './my_orders.css';
 
-import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { useRef, type ReactElement } from 'react';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
@@ -8,11 +8,11 @@ import { FetchOrderListEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import { FetchedOrderListState, ShowApiFailedState, type UserBlocState } from '../../Bloc/UserBloc/user_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
 import { GetOrdersRequest } from '../../data/wrapper/request/get_orders_request';
-import { toShortString, type Order } from '../../data/wrapper/response/order_response';
+import type { Order } from '../../data/wrapper/response/order_response';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
-import { getOrderStatus } from '../../utils/enum/order_status';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
@@ -77,18 +77,9 @@ export function MyOrders(_props: MyOrdersProps): ReactElement {
     body = (
       <div data-testid="orders-list">
         {items.map((order) => (
-          <OrderCell
-            key={order.id}
-            formatedGrandTotal={order.formatedGrandTotal}
-            quantity={order.totalQtyOrdered ?? 0}
-            order={order}
-            status={getOrderStatus(toShortString(order.status))}
-            onTap={() => void open(order)}
-          />
+          <OrderCell key={order.id} order={order} onTap={() => void open(order)} />
         ))}
-        <div className="my-orders-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
-          {list.morePageLoading && <IonSpinner name="circular" data-testid="orders-footer-spinner" />}
-        </div>
+        <ListFooterSpinner loading={list.morePageLoading} testId="orders-footer-spinner" />
       </div>
     );
   }

@@ -4,22 +4,22 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronForward, close, imageOutline, information } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { DEFAULT_PRODUCT_IMAGE } from '../../data/wrapper/model/default_product_image';
-import type { Order } from '../../data/wrapper/response/order_response';
+import { toShortString, type Order } from '../../data/wrapper/response/order_response';
 import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { quantityWordKey } from '../my_account/order_detail_lines';
 import { formatDayMonthYear } from '../../utils/date_format';
-import { orderStatusColor, orderStatusIcon, type OrderStatus } from '../../utils/enum/order_status';
+import { getOrderStatus, orderStatusColor, orderStatusIcon } from '../../utils/enum/order_status';
 
 const STATUS_ICONS = { info: information, close, done: checkmark } as const;
 
 /** The side of the quantity box: 25, and 8 more for every digit after the first. */
-export function quantityBoxSize(quantity: number): number {
+function quantityBoxSize(quantity: number): number {
   return 25 + 8 * (String(Math.abs(quantity)).length - 1);
 }
 
 /** A picture with a spinner while it loads and an icon in its place when it fails. */
-export function LoadingImage({ src, className }: { src: string; className: string }): ReactElement {
+function LoadingImage({ src, className }: { src: string; className: string }): ReactElement {
   const [phase, setPhase] = useState<{ src: string; state: 'loading' | 'done' | 'failed' }>({ src, state: 'loading' });
   const state = phase.src === src ? phase.state : 'loading';
   return (
@@ -41,16 +41,16 @@ export function LoadingImage({ src, className }: { src: string; className: strin
 }
 
 export interface OrderCellProps {
-  formatedGrandTotal: string | null;
-  quantity: number;
   order: Order;
-  status: OrderStatus;
   onTap: () => void;
 }
 
 /** One order of the order list: picture, number and status badge, item name, total, date and quantity. */
-export function OrderCell({ formatedGrandTotal, quantity, order, status, onTap }: OrderCellProps): ReactElement {
+export function OrderCell({ order, onTap }: OrderCellProps): ReactElement {
   const locale = useAppLanguage().appLocal;
+  const status = getOrderStatus(toShortString(order.status));
+  const icon = orderStatusIcon(status);
+  const quantity = order.totalQtyOrdered ?? 0;
   const box = quantityBoxSize(quantity);
   const image = order.items.image || DEFAULT_PRODUCT_IMAGE;
   return (
@@ -65,14 +65,14 @@ export function OrderCell({ formatedGrandTotal, quantity, order, status, onTap }
             className="order-cell-badge"
             style={{ background: orderStatusColor(status) }}
             data-testid={`order-badge-${order.id}`}
-            data-icon={orderStatusIcon(status)}
+            data-icon={icon}
           >
-            <IonIcon icon={STATUS_ICONS[orderStatusIcon(status)]} aria-hidden="true" />
+            <IonIcon icon={STATUS_ICONS[icon]} aria-hidden="true" />
           </span>
           <IonIcon icon={chevronForward} flipRtl className="order-cell-arrow" aria-hidden="true" />
         </div>
         <div className="order-cell-name">{order.items.name ?? ''}</div>
-        <div className="order-cell-total">{formatedGrandTotal ?? ''}</div>
+        <div className="order-cell-total">{order.formatedGrandTotal ?? ''}</div>
         <div className="order-cell-row order-cell-foot">
           <span className="order-cell-date">{formatDayMonthYear(order.createdAt, locale)}</span>
           <span className="order-cell-quantity">

@@ -16,7 +16,7 @@ export interface ThankYouScreenProps {
 }
 
 /** Back to shopping in a new tab shell; the cart is fetched once so that the shell shows it after the order. */
-export function continueShopping(): void {
+function continueShopping(): void {
   void PageManager.pushAndRemoveUntil(openPage('Home', {}));
   if (HomeState.instance) HomeState.instance.refreshApp();
   else void CartCubit.cartGlobalCubit.fetchUpdatedCart();

@@ -35,10 +35,6 @@ import { WishListPaging } from './wish_list_paging';
 
 const NOT_AVAILABLE = 'Currently item is not available';
 
-function hideProgress(): void {
-  if (ProgressDialog.instance.isShowing) ProgressDialog.instance.hide();
-}
-
 /** Asks before acting: the shared confirmation dialog, yes acts. */
 function confirm(messageKey: string, onYes: () => void): void {
   void CommonMethods.getConfirmationDialog(
@@ -90,18 +86,18 @@ export function WishList(): ReactElement {
     } else if (state instanceof MovingFromWishListToCartState) {
       ProgressDialog.instance.show('Moving product');
     } else if (state instanceof RemovedProductFromWishListState) {
-      hideProgress();
+      ProgressDialog.instance.hide();
       paging.askFirstPage();
     } else if (state instanceof MovedFromWishListToCartState) {
-      hideProgress();
+      ProgressDialog.instance.hide();
       paging.askFirstPage();
       void CartCubit.cartGlobalCubit.fetchUpdatedCart();
     } else if (state instanceof ShowAPIErrorState) {
       // The shell shows the refusal's snack bar.
-      hideProgress();
+      ProgressDialog.instance.hide();
       paging.failed();
     } else if (state instanceof ShowApiFailedState) {
-      hideProgress();
+      ProgressDialog.instance.hide();
       paging.failed();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     }

@@ -4,7 +4,7 @@ import { GetWishListRequest } from '../../data/wrapper/request/get_wish_list_req
 import type { WishListProduct } from '../../data/wrapper/response/wish_list_response';
 
 /** Entries per page of the wishlist. */
-export const WISH_LIST_PAGE_SIZE = 5;
+const WISH_LIST_PAGE_SIZE = 5;
 
 /**
  * The wishlist tab's pages, made with each visit of the tab. The tab drives the shared user holder, which also

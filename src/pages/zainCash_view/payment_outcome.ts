@@ -19,9 +19,7 @@ export function mayOpenPaymentPage(url: string, baseUrl: string): boolean {
   }
   if (address.protocol === 'https:') return true;
   const origin = serverOrigin(baseUrl);
-  return (
-    origin !== null && (address.protocol === 'http:' || address.protocol === 'https:') && address.origin === origin
-  );
+  return origin !== null && address.protocol === 'http:' && address.origin === origin;
 }
 
 /** A finished page that decides the payment: of the server site, with "success" in its address. */
