@@ -102,71 +102,10 @@ async function main(): Promise<void> {
   // platform has answered, and a browser that refuses or ignores the lock answers at once.
   void device.lockPortrait().finally(() => renderRoot(container, appLanguage));
 
-  if (import.meta.env.MODE === 'test' && (harness === 'page-error' || harness === 'page-import-error')) {
-    // Test builds only: a failing page over the tab shell.
-    const module = await import('./test/harness/page_error_harness');
-    module.openFailingPageOverShell(harness === 'page-error' ? 'render' : 'import');
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'language') {
-    // Test builds only: the language page over the tab shell, as the account tab opens it.
-    const module = await import('./test/harness/language_harness');
-    module.openLanguagePageOverShell();
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'forgot-password') {
-    // Test builds only: the forgotten-password page over the tab shell, as the sign-in page opens it.
-    const module = await import('./test/harness/forgot_password_harness');
-    module.openForgotPasswordOverShell();
-  }
-  if (import.meta.env.MODE === 'test' && (harness === 'sign-in' || harness === 'code')) {
-    // Test builds only: the sign-in page, or a one-time-code flow, over the tab shell.
-    const module = await import('./test/harness/sign_in_harness');
-    if (harness === 'sign-in') module.openSignInOverShell();
-    else module.openCodeScreenOverShell(new URLSearchParams(location.search));
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'product') {
-    // Test builds only: a product page over the tab shell, as a product cell opens it.
-    const module = await import('./test/harness/product_harness');
-    module.openProductPageOverShell(new URLSearchParams(location.search));
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'orders') {
-    // Test builds only: the order list over the tab shell, as the account tab opens it.
-    const module = await import('./test/harness/orders_harness');
-    module.openOrdersOverShell();
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'store') {
-    // Test builds only: a store page (or, without "shop", the own shop) over the tab shell.
-    const module = await import('./test/harness/store_harness');
-    module.openStoreOverShell();
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'store-reviews') {
-    // Test builds only: a store's review list and rating form over the tab shell, as the store page opens them.
-    const module = await import('./test/harness/store_reviews_harness');
-    module.openStoreReviewsOverShell();
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'addresses') {
-    // Test builds only: the address book over the tab shell, as the account settings open it.
-    const module = await import('./test/harness/addresses_harness');
-    module.openAddressBookOverShell();
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'zaincash') {
-    // Test builds only: the online-payment page over the tab shell, for the address in "url".
-    const module = await import('./test/harness/zain_cash_harness');
-    module.openPaymentPageOverShell(new URLSearchParams(location.search).get('url') ?? '');
-  }
-  if (import.meta.env.MODE === 'test' && harness === 'landing') {
-    // Test builds only: the landing page over the tab shell, as the account tab opens it for a guest.
-    const module = await import('./test/harness/landing_harness');
-    module.openLandingPageOverShell();
-  }
-  if (import.meta.env.MODE === 'test' && (harness === 'signup' || harness === 'password-reset')) {
-    // Test builds only: the profile form and the password reset, as the one-time-code screen opens them.
-    const module = await import('./test/harness/sign_up_harness');
-    module.openSignUpFlowOverShell(harness);
-  }
-  if (import.meta.env.MODE === 'test' && (harness === 'all-rating' || harness === 'product-rows')) {
-    // Test builds only: the product page's reviews screen and product rows, until the product page shows them.
-    const module = await import('./test/harness/product_sections_harness');
-    module.openProductSectionsOverShell(harness);
+  if (import.meta.env.MODE === 'test' && harness !== null) {
+    // Test builds only: a deeper screen over the tab shell, named by the harness.
+    const module = await import('./test/harness/over_shell_harnesses');
+    await module.openHarnessOverShell(harness, new URLSearchParams(location.search));
   }
 }
 

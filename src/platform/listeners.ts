@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { notifyAll } from '../lib/bloc/listeners';
 
 /** A set of listeners of one kind of event; each `add` returns the function that removes it. */
 export class Listeners<T> {
@@ -13,15 +14,7 @@ export class Listeners<T> {
 
   /** Hands the event to every listener, also when one throws (the first error is thrown after the last). */
   emit(event: T): void {
-    let failure: { error: unknown } | null = null;
-    for (const listener of [...this.set]) {
-      try {
-        listener(event);
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
-    if (failure) throw failure.error;
+    notifyAll(this.set, event);
   }
 
   get size(): number {

@@ -11,7 +11,7 @@ import { PageManager, PageRoute } from './page_manager';
 
 // The pushed screens stand in by their name and arguments: what is pushed is under test, not the screens.
 vi.mock('../pages/Category/category_page', async () => {
-  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  const { PlaceholderPage } = await import('../test/placeholder_page');
   return {
     CategoryPage: (props: { title: string; categoryId: number; backToHome: boolean }) => (
       <PlaceholderPage name="CategoryPage" args={props} />
@@ -19,7 +19,7 @@ vi.mock('../pages/Category/category_page', async () => {
   };
 });
 vi.mock('../pages/product/product_page', async () => {
-  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  const { PlaceholderPage } = await import('../test/placeholder_page');
   const { ProductViewEnum } = await import('./enum/product_view_enum');
   return {
     ProductPage: ({ product, productId, view }: ProductPageProps) => (
@@ -37,7 +37,7 @@ vi.mock('../pages/product/product_page', async () => {
 });
 
 vi.mock('../pages/store/store_detail_screen', async () => {
-  const { PlaceholderPage } = await import('../customWidget/placeholder_page');
+  const { PlaceholderPage } = await import('../test/placeholder_page');
   const { ProductViewEnum } = await import('./enum/product_view_enum');
   return {
     StoreDetailScreen: ({ seller, view }: { seller: MarketPlacePopularSeller; view: number }) => (

@@ -11,12 +11,19 @@ export function formatDayMonthYear(date: DateTime, locale: string): string {
   return `${day} ${month}, ${date.year}`;
 }
 
+/** The month-name formatter of each locale, made once: the order list writes a date on every row. */
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
 function monthName(month: number, locale: string): string {
-  // The 15th keeps the date inside the month in every time zone.
-  const sample = new Date(Date.UTC(2000, month - 1, 15));
-  try {
-    return new Intl.DateTimeFormat(`${locale}-u-nu-latn`, { month: 'short', timeZone: 'UTC' }).format(sample);
-  } catch {
-    return new Intl.DateTimeFormat('en', { month: 'short', timeZone: 'UTC' }).format(sample);
+  let format = monthFormats.get(locale);
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat(`${locale}-u-nu-latn`, { month: 'short', timeZone: 'UTC' });
+    } catch {
+      format = new Intl.DateTimeFormat('en', { month: 'short', timeZone: 'UTC' });
+    }
+    monthFormats.set(locale, format);
   }
+  // The 15th keeps the date inside the month in every time zone.
+  return format.format(new Date(Date.UTC(2000, month - 1, 15)));
 }

@@ -1,7 +1,6 @@
-import { translate } from '../functions/localizations';
+import { serverMessageOrSomethingWrong } from './server_message';
 
-/** The text of a refusal: the server's message, or the generic failure text when it sent none ("" or "null"). */
+/** The text of a refusal, trimmed: the server's message, or the generic failure text when it sent none ("" or "null"). */
 export function refusalText(message: string | null | undefined): string {
-  const text = message?.trim() ?? '';
-  return text === '' || text === 'null' ? translate('landingPage', 'somethingWrong') : text;
+  return serverMessageOrSomethingWrong(message?.trim());
 }

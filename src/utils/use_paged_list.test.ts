@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { isScrolledToEnd, morePagesAfter, PagedListController, usePagedList, type PageAnswer } from './use_paged_list';
+import { isScrolledToEnd, PagedListController, usePagedList, type PageAnswer } from './use_paged_list';
 
 /** A request whose answers the test releases one by one, in any order. */
 function releasable() {
@@ -102,10 +102,9 @@ describe('paged list', () => {
     expect(result.current.items).toEqual(['a']);
   });
 
-  it('counts the end within a pixel and reads more pages from the last page', () => {
+  it('counts the end within a pixel', () => {
     const at = (scrollTop: number) => isScrolledToEnd({ scrollTop, clientHeight: 500, scrollHeight: 1500 });
     expect([at(1000), at(999.5), at(999), at(998.9)]).toEqual([true, true, true, false]);
-    expect([morePagesAfter(1, 3), morePagesAfter(3, 3), morePagesAfter(1, null)]).toEqual([true, false, false]);
   });
 
   it('asks for page 1 when shown and again when the reset key changes; scrolling to the end asks for the next', async () => {

@@ -15,11 +15,6 @@ export interface PageAnswer<T> {
  */
 export type PageRequest<T> = (page: number) => Promise<PageAnswer<T> | null> | void;
 
-/** True when the requested page is below the answer's last page. */
-export function morePagesAfter(requestedPage: number, lastPage: number | null | undefined): boolean {
-  return lastPage !== null && lastPage !== undefined && requestedPage < lastPage;
-}
-
 /** True when a list is scrolled to its end, within 1 pixel (scroll positions are fractional). */
 export function isScrolledToEnd(element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;

@@ -3,11 +3,10 @@ import './product_cells.css';
 
 import type { ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
-import { AppLocalizations, languageCodeOf } from '../../functions/localizations';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { openProductPage } from './open_product_page';
 import { ProductCardPicture } from './product_image';
-import { shownPrice } from './product_price';
+import { shownPrice, shownPriceAlign } from './product_price';
 
 export interface ProductCellProps {
   product: RecommendedProduct;
@@ -23,9 +22,7 @@ export interface ProductCellProps {
 
 /** A card of the product grids: picture, chips, name, price and the marketplace's delivery mark. */
 export function ProductCell({ product, imageHeight, width, view, isSale, isFeatured }: ProductCellProps): ReactElement {
-  const arabic = languageCodeOf(AppLocalizations.of().locale) === 'ar';
   const price = shownPrice(product);
-  const priceAlign = price.kind === 'regular' && arabic ? 'right' : 'left';
   return (
     <button
       type="button"
@@ -47,7 +44,7 @@ export function ProductCell({ product, imageHeight, width, view, isSale, isFeatu
       <span className="product-cell-price-line">
         <span
           className={`product-cell-price ${price.kind}`}
-          style={{ textAlign: priceAlign }}
+          style={{ textAlign: shownPriceAlign(price) }}
           data-testid="product-price"
           data-kind={price.kind}
         >

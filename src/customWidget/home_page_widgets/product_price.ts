@@ -1,4 +1,5 @@
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
+import { AppLocalizations, languageCodeOf } from '../../functions/localizations';
 import { JsonReal, NUMBER_TEXT, textForm, type JsonValue } from '../../lib/json';
 
 /** A server amount as a number: a number, or a text holding one; null for anything else. */
@@ -57,4 +58,9 @@ export function shownPrice(product: RecommendedProduct): ShownPrice {
   const formatted = product.formatedSpecialPrice ?? '';
   if (formatted === '') return regular;
   return { kind: 'special', text: withoutZeroCents(formatted) };
+}
+
+/** How a card aligns its price: a regular price to the right in Arabic, every other to the left. */
+export function shownPriceAlign(price: ShownPrice): 'right' | 'left' {
+  return price.kind === 'regular' && languageCodeOf(AppLocalizations.of().locale) === 'ar' ? 'right' : 'left';
 }

@@ -11,25 +11,16 @@ export interface ProductsGridViewProps {
   products: readonly RecommendedProduct[];
   /** Handed to every cell (and on to the product page); none for the home feed's endless grid. */
   view: ProductViewEnum | null;
-  /**
-   * True when the grid sits in an area of fixed height and scrolls by itself;
-   * otherwise it takes the height of all its rows and scrolls with its page.
-   */
-  bounded?: boolean;
   testId?: string;
 }
 
 /** The two-column grid of product cards. */
-export function ProductsGridView({ products, view, bounded = false, testId }: ProductsGridViewProps): ReactElement {
+export function ProductsGridView({ products, view, testId }: ProductsGridViewProps): ReactElement {
   const screen = useScreenSize();
   const rowHeight = Math.max(0, (screen.height - 170) / 2);
   const imageHeight = Math.max(0, (screen.height - 100) / 2);
   return (
-    <div
-      className={`products-grid${bounded ? ' bounded' : ''}`}
-      style={{ gridAutoRows: rowHeight }}
-      data-testid={testId ?? 'products-grid'}
-    >
+    <div className="products-grid" style={{ gridAutoRows: rowHeight }} data-testid={testId ?? 'products-grid'}>
       {products.map((product, index) => (
         <ProductCell
           key={`${product.id ?? 'x'}-${index}`}

@@ -4,11 +4,10 @@ import './product_cells.css';
 
 import type { ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
-import { AppLocalizations, languageCodeOf } from '../../functions/localizations';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { openProductPage } from './open_product_page';
 import { ProductCardPicture } from './product_image';
-import { shownPrice } from './product_price';
+import { shownPrice, shownPriceAlign } from './product_price';
 
 export interface SmallProductCellProps {
   product: RecommendedProduct;
@@ -27,7 +26,6 @@ export function SmallProductCell({
   isSale,
   isFeatured,
 }: SmallProductCellProps): ReactElement {
-  const arabic = languageCodeOf(AppLocalizations.of().locale) === 'ar';
   const price = shownPrice(product);
   return (
     <button
@@ -48,7 +46,7 @@ export function SmallProductCell({
       </span>
       <span
         className={`small-product-cell-price ${price.kind}`}
-        style={{ textAlign: price.kind === 'regular' && arabic ? 'right' : 'left' }}
+        style={{ textAlign: shownPriceAlign(price) }}
         data-testid="product-price"
         data-kind={price.kind}
       >

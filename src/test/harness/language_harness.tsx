@@ -1,6 +1,7 @@
 import { HomeState, HomeTab } from '../../pages/home/home_state';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { onceShellShows } from './once_shell_shows';
 
 /**
  * Test builds only: the app starts as usual, and once the shopper is on the
@@ -8,9 +9,8 @@ import { openPage } from '../../utils/page_table';
  * tab's change-language entry does.
  */
 export function openLanguagePageOverShell(): void {
-  const timer = setInterval(() => {
-    if (!HomeState.instance?.isShown || HomeState.currentIndex !== HomeTab.account) return;
-    clearInterval(timer);
-    void PageManager.navigateTo(openPage('ChangeLanguage', {}));
-  }, 100);
+  onceShellShows(
+    () => PageManager.navigateTo(openPage('ChangeLanguage', {})),
+    () => HomeState.currentIndex === HomeTab.account,
+  );
 }

@@ -1,6 +1,6 @@
-import { HomeState } from '../../pages/home/home_state';
 import { PageManager, PageRoute } from '../../utils/page_manager';
 import { lazyPageRender, PageLoader } from '../../utils/page_table';
+import { onceShellShows } from './once_shell_shows';
 
 /** A page whose drawing always fails. */
 function BrokenPage(): never {
@@ -24,11 +24,9 @@ const flakyModule = new PageLoader(async () => {
  * fails to load once (`?harness=page-import-error`).
  */
 export function openFailingPageOverShell(kind: 'render' | 'import'): void {
-  const timer = setInterval(() => {
-    if (!HomeState.instance?.isShown) return;
-    clearInterval(timer);
+  onceShellShows(() => {
     const page =
       kind === 'render' ? lazyPageRender(new PageLoader(async () => BrokenPage), {}) : lazyPageRender(flakyModule, {});
     void PageManager.navigateTo(PageRoute.plain(page));
-  }, 100);
+  });
 }

@@ -1,9 +1,9 @@
 import { RecommendedApiInterface } from '../../data/remote/recommended_api_interface';
 import { RecommendedProductRequest } from '../../data/wrapper/request/recommended_product_request';
-import { HomeState } from '../../pages/home/home_state';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { onceShellShows } from './once_shell_shows';
 
 /**
  * Test builds only: once the shell shows, product `id`'s summary is taken from
@@ -11,15 +11,11 @@ import { openPage } from '../../utils/page_table';
  */
 export function openProductPageOverShell(query: URLSearchParams): void {
   const id = Number(query.get('id'));
-  const timer = setInterval(() => {
-    if (!HomeState.instance?.isShown) return;
-    clearInterval(timer);
-    void (async () => {
-      const list = await RecommendedApiInterface.getRecommendedProductApi(
-        new RecommendedProductRequest({ pagination: 0 }),
-      );
-      const product = list.data.find((p) => p.id === id);
-      if (product) await PageManager.navigateTo(openPage('ProductPage', { product, view: ProductViewEnum.STORE }));
-    })();
-  }, 100);
+  onceShellShows(async () => {
+    const list = await RecommendedApiInterface.getRecommendedProductApi(
+      new RecommendedProductRequest({ pagination: 0 }),
+    );
+    const product = list.data.find((p) => p.id === id);
+    if (product) await PageManager.navigateTo(openPage('ProductPage', { product, view: ProductViewEnum.STORE }));
+  });
 }

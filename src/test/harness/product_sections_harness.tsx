@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { HomeState } from '../../pages/home/home_state';
 import { RecommendedProductsNew } from '../../pages/home/home_component/recommendedNew_products';
 import { GetSimilarProducts } from '../../pages/product/get_similar_products';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { PageManager, PageRoute } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { onceShellShows } from './once_shell_shows';
 
 /**
  * Test builds only, until the product page shows them: once the tab shell shows, "all-rating" opens the reviews
@@ -14,9 +14,7 @@ import { openPage } from '../../utils/page_table';
 export function openProductSectionsOverShell(harness: 'all-rating' | 'product-rows'): void {
   const query = new URLSearchParams(location.search);
   const number = (key: string) => Number(query.get(key) ?? '0');
-  const timer = setInterval(() => {
-    if (!HomeState.instance?.isShown) return;
-    clearInterval(timer);
+  onceShellShows(() => {
     if (harness === 'all-rating') {
       void PageManager.navigateTo(
         openPage('AllRating', { reviews: [], averageRating: number('average'), productId: number('product') }),
@@ -35,5 +33,5 @@ export function openProductSectionsOverShell(harness: 'all-rating' | 'product-ro
         </IonContent>
       )),
     );
-  }, 100);
+  });
 }

@@ -1,16 +1,7 @@
-import { HomeState } from '../../pages/home/home_state';
 import type { VerifyOTPScreenProps } from '../../pages/login_signup/verify_otp_screen';
 import { PageManager, type PageRoute } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
-
-/** Runs `open` once the tab shell shows. */
-function onceShellShows(open: () => Promise<void>): void {
-  const timer = setInterval(() => {
-    if (!HomeState.instance?.isShown) return;
-    clearInterval(timer);
-    void open();
-  }, 100);
-}
+import { onceShellShows } from './once_shell_shows';
 
 /** Pushes a page without waiting for it to close, once it is on the stack. */
 function push(route: PageRoute): Promise<void> {

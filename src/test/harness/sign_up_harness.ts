@@ -1,8 +1,8 @@
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { PrefKeys } from '../../data/prefs/pref_keys';
-import { HomeState } from '../../pages/home/home_state';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { onceShellShows } from './once_shell_shows';
 
 /**
  * Test builds only, until the one-time-code screen opens them: once the tab shell shows, "signup" puts the profile
@@ -11,9 +11,7 @@ import { openPage } from '../../utils/page_table';
  * forgotten-password code check does.
  */
 export function openSignUpFlowOverShell(harness: 'signup' | 'password-reset'): void {
-  const timer = setInterval(() => {
-    if (!HomeState.instance?.isShown) return;
-    clearInterval(timer);
+  onceShellShows(() => {
     if (harness === 'signup') {
       const email = new URLSearchParams(location.search).get('email') ?? '';
       void PageManager.pushAndRemoveUntil(openPage('SignupPage', { email }));
@@ -24,5 +22,5 @@ export function openSignUpFlowOverShell(harness: 'signup' | 'password-reset'): v
       void PageManager.navigateTo(openPage('LoginPage', {}, 'fullScreenDialog'));
       void PageManager.navigateTo(openPage('UpdateUserPasswordScreen', {}));
     }
-  }, 100);
+  });
 }

@@ -1,8 +1,8 @@
 import { MarketPlacePopularSeller } from '../../data/wrapper/response/marketplace_response';
-import { HomeState } from '../../pages/home/home_state';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { onceShellShows } from './once_shell_shows';
 
 /**
  * Test builds only: the app starts as usual, and once the tab shell shows, a
@@ -12,9 +12,7 @@ import { openPage } from '../../utils/page_table';
  */
 export function openStoreOverShell(): void {
   const shop = new URLSearchParams(location.search).get('shop');
-  const timer = setInterval(() => {
-    if (!HomeState.instance?.isShown) return;
-    clearInterval(timer);
+  onceShellShows(() => {
     const route =
       shop === null
         ? openPage('StoreDetailScreen', { view: ProductViewEnum.MY_STORE })
@@ -23,5 +21,5 @@ export function openStoreOverShell(): void {
             view: ProductViewEnum.STORE,
           });
     void PageManager.navigateTo(route);
-  }, 100);
+  });
 }

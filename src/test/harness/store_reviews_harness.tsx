@@ -2,9 +2,9 @@ import { IonButton, IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import type { SellerReviewsList } from '../../data/wrapper/response/seller_review_response';
-import { HomeState } from '../../pages/home/home_state';
 import { PageManager, PageRoute } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { onceShellShows } from './once_shell_shows';
 
 /** Opens a store's review list and rating form, as the store page does. */
 function StoreReviewsHarness({ shopUrl, averageRating }: { shopUrl: string; averageRating: number }): ReactElement {
@@ -40,11 +40,9 @@ export function openStoreReviewsOverShell(): void {
   const query = new URLSearchParams(location.search);
   const shopUrl = query.get('shop') ?? '';
   const averageRating = Number(query.get('average') ?? '0');
-  const timer = setInterval(() => {
-    if (!HomeState.instance?.isShown) return;
-    clearInterval(timer);
-    void PageManager.navigateTo(
+  onceShellShows(() =>
+    PageManager.navigateTo(
       PageRoute.plain(() => <StoreReviewsHarness shopUrl={shopUrl} averageRating={averageRating} />),
-    );
-  }, 100);
+    ),
+  );
 }

@@ -4,8 +4,3 @@ export enum SocialLoginProvider {
   Facebook,
   Apple,
 }
-
-/** "SocialLoginProvider." followed by the member's name. */
-export function socialLoginProviderText(provider: SocialLoginProvider): string {
-  return `SocialLoginProvider.${SocialLoginProvider[provider]}`;
-}
