@@ -66,7 +66,6 @@ test('an older installed version gets one update dialog that stays; "Update Now"
   const dialog = page.getByTestId('update-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('New Update Available');
-  await page.screenshot({ path: '/tmp/s1/update-dialog.png' });
   await pressBack(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();

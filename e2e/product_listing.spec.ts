@@ -33,7 +33,6 @@ test('the recently-added row opens its whole list, ten at a time, to the last pa
   await expect(cells(page)).toHaveCount(10);
   const [first] = await listingPages(demo, 'created_at');
   expect(first).toMatchObject({ page: '1', limit: '10', order: 'desc', similar: '0' });
-  await page.screenshot({ path: '/tmp/s1/listing-ar.png' });
 
   // Every end asks for the next page with the same fields, until the server reports the last.
   await expect

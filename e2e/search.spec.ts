@@ -29,7 +29,6 @@ test('random products first; typing settles into one search; the end continues t
   await openSearch(page, demo);
   await expect(cells(page)).toHaveCount(25);
   expect((await searches(demo))[0].query).toMatchObject({ search: '', page: '1', limit: '25', random: '1' });
-  await page.screenshot({ path: '/tmp/s1/search-ar.png' });
 
   // The end asks for page 2 of the same list.
   await expect
