@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
+import { openedLinks } from './support/handle';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
 
@@ -7,7 +8,6 @@ import { prepare, startToShell } from './support/start_up';
 const PUSH = { init: { pushToken: 'e2e-push-1' } };
 
 const accountTab = (page: Page) => page.getByTestId('my-account');
-const openedLinks = (page: Page) => page.evaluate(() => window.__morvenka.openedLinks());
 
 async function openAccountTab(page: Page) {
   await page.getByTestId('home-tab-4').click();
@@ -259,9 +259,7 @@ test('deletion: the button only while ticked; closing sends nothing; a refusal k
   await expect(content.locator('h3')).toHaveText('Conditions');
   await expect(content.locator('script, [onerror]')).toHaveCount(0);
   await content.getByText('privacy').click();
-  await expect
-    .poll(() => page.evaluate(() => window.__morvenka.openedLinks()))
-    .toEqual(['https://morvenka.test/page/privacy-policy']);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://morvenka.test/page/privacy-policy']);
   expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
   const button = deletion.getByTestId('delete-account-button');
   await expect(button).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test } from './support/demo';
+import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, shell, startToShell } from './support/start_up';
 
 const feed = (page: Page) => page.getByTestId('home-main');
@@ -17,16 +18,7 @@ async function openFeed(page: Page, demo: Parameters<typeof startToShell>[1]) {
   ).toBeVisible();
 }
 
-/** Scrolls the feed to its very end. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('home-feed-scroll').evaluate(async (content: HTMLIonContentElement) => {
-    const element = await content.getScrollElement();
-    // From a little above, so that the scroll reaches the end even when it is there already.
-    element.scrollTo(0, element.scrollHeight - element.clientHeight - 40);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    element.scrollTo(0, element.scrollHeight);
-  });
-}
+const feedScroll = (page: Page) => page.getByTestId('home-feed-scroll');
 
 /** The pages of the endless grid asked for so far. */
 async function gridPages(demo: Parameters<typeof startToShell>[1]) {
@@ -43,7 +35,7 @@ async function pageUntil(page: Page, demo: Parameters<typeof startToShell>[1], c
       const asked = (await gridPages(demo)).length;
       if (asked >= count) return asked;
       if ((await page.getByTestId('home-grid-loading').innerHTML()) !== '') return asked;
-      await scrollToEnd(page);
+      await scrollToEndFromAbove(feedScroll(page));
       const deadline = Date.now() + 1000;
       while (Date.now() < deadline && (await gridPages(demo)).length === asked) await page.waitForTimeout(50);
       return (await gridPages(demo)).length;
@@ -113,7 +105,7 @@ test('the endless grid asks pages 1 to 5 once each, shows every product with its
   await pageUntil(page, demo, 5);
   await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(46);
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
-  await scrollToEnd(page);
+  await scrollToEndFromAbove(feedScroll(page));
   await page.waitForTimeout(300);
   expect(await gridPages(demo)).toEqual(['1', '2', '3', '4', '5']);
 

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
+import { PNG_40X20 } from './support/pictures';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
 
 /** The device's push token, which the splash screen waits for. */
 const PUSH = { init: { pushToken: 'e2e-push-1' } };
-
-// A 40×20 PNG: its left half red, its right half blue.
-const PNG_40X20 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAIAAABwJOjsAAAAJ0lEQVR42mO4o6FBNqJA6x2GUYtHLR61eNTiUYtHLR61eNTikWMxADQkqa7Eg9HCAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar').last();
 

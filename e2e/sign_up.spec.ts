@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { PNG_40X20 } from './support/pictures';
 import { prepare, shell, startToShell } from './support/start_up';
 
-// A 40×20 PNG.
-const PNG_40X20 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAIAAABwJOjsAAAAJ0lEQVR42mO4o6FBNqJA6x2GUYtHLR61eNTiUYtHLR61eNTikWMxADQkqa7Eg9HCAAAAAElFTkSuQmCC',
-  'base64',
-);
 const init = { pushToken: 'e2e-push-sign-up' };
 
 /** What a one-time-code check of `phone` leaves on the device: its token and user, and the flag when it signs in. */

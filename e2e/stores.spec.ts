@@ -1,21 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { openedLinks, shares } from './support/handle';
+import { scrollToEnd } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
 
 const INIT = { init: { pushToken: 'e2e-push' } };
-
-type Handle = { openedLinks(): string[]; shares(): { text?: string }[] };
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __morvenka: Handle }).__morvenka.openedLinks());
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { __morvenka: Handle }).__morvenka.shares());
-
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (element) => {
-    const scroller = await (element as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
 
 const allStorePages = async (demo: Demo) =>
   (await demo.requests('marketplace')).filter((r) => r.query.pagination === '1').map((r) => r.query.page);
