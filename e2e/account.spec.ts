@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/demo';
+import { expect, test, type Demo } from './support/demo';
 import { openedLinks } from './support/handle';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
@@ -14,14 +14,27 @@ async function openAccountTab(page: Page) {
   await expect(accountTab(page)).toBeVisible();
 }
 
+/** Signs shopper 1 in and opens the account tab. */
+async function openSignedInAccountTab(page: Page, demo: Demo) {
+  await signIn(page, demo, 'sara', PUSH);
+  await startToShell(page, demo);
+  await openAccountTab(page);
+}
+
+/** Signs shopper 1 in and opens the settings from the account tab. */
+async function openSettings(page: Page, demo: Demo) {
+  await openSignedInAccountTab(page, demo);
+  await page.getByTestId('account-row-settings').click();
+  return page.getByTestId('account-setting');
+}
+
 const SIGNED_IN_ROWS = ['orders', 'wallet', 'language', 'settings', 'myShop', 'share', 'faq', 'policy', 'contact'];
 const GUEST_ROWS = ['language', 'signIn', 'share', 'faq', 'policy', 'contact'];
 
-async function rowsShown(page: Page): Promise<string[]> {
-  const ids = await accountTab(page)
+function rowsShown(page: Page): Promise<string[]> {
+  return accountTab(page)
     .locator('[data-testid^="account-row-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('account-row-'.length)));
-  return ids;
 }
 
 test('the tab shows the guest rows, and a signed-in shopper her rows and name, asking the server nothing', async ({
@@ -57,9 +70,7 @@ test('contact: the tile comes into view 200 ms after opening; the links; the for
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
+  await openSignedInAccountTab(page, demo);
   const scroller = () =>
     accountTab(page).evaluate(
       async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
@@ -126,9 +137,7 @@ test('log-out from the tab: refused by the server it still lands on the landing 
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
+  await openSignedInAccountTab(page, demo);
 
   await demo.fault({ path: 'customer/logout', kind: 'http500', times: 1 });
   await page.getByTestId('account-bar-log-out').click();
@@ -152,11 +161,7 @@ test('log-out from the settings closes them; the tab turns guest 700 ms later an
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
-  await page.getByTestId('account-row-settings').click();
-  const settings = page.getByTestId('account-setting');
+  const settings = await openSettings(page, demo);
   await expect(settings.getByTestId('settings-version-number')).toHaveText('Version : 1.0.0');
   await expect(settings.getByTestId('settings-version-note')).toHaveText('Version 1.0.0');
   await settings.getByTestId('settings-log-out').click();
@@ -187,11 +192,7 @@ test('log-out from the settings closes them; the tab turns guest 700 ms later an
 });
 
 test('the currency switch: later requests carry USD, then IQD', async ({ page, demo }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
-  await page.getByTestId('account-row-settings').click();
-  const settings = page.getByTestId('account-setting');
+  const settings = await openSettings(page, demo);
   await settings.getByTestId('settings-currency-tile').click();
   const toggle = settings.getByTestId('settings-currency-switch');
   await expect(toggle).toHaveJSProperty('checked', true);
@@ -235,10 +236,7 @@ test('deletion: the button only while ticked; closing sends nothing; a refusal k
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
-  await page.getByTestId('account-row-settings').click();
+  await openSettings(page, demo);
   await demo.fault({
     path: 'cms/delete-my-account',
     kind: 'answer',

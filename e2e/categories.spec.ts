@@ -10,10 +10,15 @@ const back = (page: Page) => top(page).getByTestId('app-bar-back').click();
 const listing = (page: Page) => page.getByTestId('category-page').locator('visible=true');
 const cells = (page: Page) => listing(page).getByTestId(/^product-cell-/);
 
-async function openAllCategories(page: Page, demo: Demo) {
+/** The home feed of a guest, its clock running. */
+async function openFeed(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo);
   await page.clock.resume();
+}
+
+async function openAllCategories(page: Page, demo: Demo) {
+  await openFeed(page, demo);
   await page.getByTestId('home-category-view-all').click();
   await expect(page.getByTestId('all-categories')).toBeVisible();
 }
@@ -57,9 +62,7 @@ test('a category of 17 pages 10 then 7, asks page 3 once, then nothing; an empty
   page,
   demo,
 }) => {
-  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
-  await startToShell(page, demo);
-  await page.clock.resume();
+  await openFeed(page, demo);
   await page.getByTestId('home-category-2').click();
   await expect(cells(page)).toHaveCount(10);
   await expect
@@ -88,9 +91,7 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
   page,
   demo,
 }) => {
-  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
-  await startToShell(page, demo);
-  await page.clock.resume();
+  await openFeed(page, demo);
   await page.getByTestId('home-category-2').click();
   await expect(cells(page)).toHaveCount(10);
 

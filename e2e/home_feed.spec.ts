@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations, smallTargets } from './support/accessibility';
-import { expect, test } from './support/demo';
+import { expect, test, type Demo } from './support/demo';
 import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, shell, startToShell } from './support/start_up';
 
 const feed = (page: Page) => page.getByTestId('home-main');
 const endlessGrid = (page: Page) => page.getByTestId('home-endless-grid');
 
-async function openFeed(page: Page, demo: Parameters<typeof startToShell>[1]) {
+async function openFeed(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo);
   await page.clock.resume();
@@ -21,7 +21,7 @@ async function openFeed(page: Page, demo: Parameters<typeof startToShell>[1]) {
 const feedScroll = (page: Page) => page.getByTestId('home-feed-scroll');
 
 /** The pages of the endless grid asked for so far. */
-async function gridPages(demo: Parameters<typeof startToShell>[1]) {
+async function gridPages(demo: Demo) {
   return (await demo.requests('products')).filter((r) => r.query.pagination === '1').map((r) => r.query.page);
 }
 
@@ -29,7 +29,7 @@ async function gridPages(demo: Parameters<typeof startToShell>[1]) {
  * Scrolls to the end until the grid has asked for `count` pages; never while a page is loading, and each scroll
  * waits for the request it may cause, so that no second scroll races it.
  */
-async function pageUntil(page: Page, demo: Parameters<typeof startToShell>[1], count: number) {
+async function pageUntil(page: Page, demo: Demo, count: number) {
   await expect
     .poll(async () => {
       const asked = (await gridPages(demo)).length;
