@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/demo';
+import { expect, test, type Demo } from './support/demo';
+import { openedLinks } from './support/handle';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
 
@@ -7,21 +8,33 @@ import { prepare, startToShell } from './support/start_up';
 const PUSH = { init: { pushToken: 'e2e-push-1' } };
 
 const accountTab = (page: Page) => page.getByTestId('my-account');
-const openedLinks = (page: Page) => page.evaluate(() => window.__morvenka.openedLinks());
 
 async function openAccountTab(page: Page) {
   await page.getByTestId('home-tab-4').click();
   await expect(accountTab(page)).toBeVisible();
 }
 
+/** Signs shopper 1 in and opens the account tab. */
+async function openSignedInAccountTab(page: Page, demo: Demo) {
+  await signIn(page, demo, 'sara', PUSH);
+  await startToShell(page, demo);
+  await openAccountTab(page);
+}
+
+/** Signs shopper 1 in and opens the settings from the account tab. */
+async function openSettings(page: Page, demo: Demo) {
+  await openSignedInAccountTab(page, demo);
+  await page.getByTestId('account-row-settings').click();
+  return page.getByTestId('account-setting');
+}
+
 const SIGNED_IN_ROWS = ['orders', 'wallet', 'language', 'settings', 'myShop', 'share', 'faq', 'policy', 'contact'];
 const GUEST_ROWS = ['language', 'signIn', 'share', 'faq', 'policy', 'contact'];
 
-async function rowsShown(page: Page): Promise<string[]> {
-  const ids = await accountTab(page)
+function rowsShown(page: Page): Promise<string[]> {
+  return accountTab(page)
     .locator('[data-testid^="account-row-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('account-row-'.length)));
-  return ids;
 }
 
 test('the tab shows the guest rows, and a signed-in shopper her rows and name, asking the server nothing', async ({
@@ -57,9 +70,7 @@ test('contact: the tile comes into view 200 ms after opening; the links; the for
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
+  await openSignedInAccountTab(page, demo);
   const scroller = () =>
     accountTab(page).evaluate(
       async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
@@ -126,9 +137,7 @@ test('log-out from the tab: refused by the server it still lands on the landing 
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
+  await openSignedInAccountTab(page, demo);
 
   await demo.fault({ path: 'customer/logout', kind: 'http500', times: 1 });
   await page.getByTestId('account-bar-log-out').click();
@@ -152,11 +161,7 @@ test('log-out from the settings closes them; the tab turns guest 700 ms later an
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
-  await page.getByTestId('account-row-settings').click();
-  const settings = page.getByTestId('account-setting');
+  const settings = await openSettings(page, demo);
   await expect(settings.getByTestId('settings-version-number')).toHaveText('Version : 1.0.0');
   await expect(settings.getByTestId('settings-version-note')).toHaveText('Version 1.0.0');
   await settings.getByTestId('settings-log-out').click();
@@ -187,11 +192,7 @@ test('log-out from the settings closes them; the tab turns guest 700 ms later an
 });
 
 test('the currency switch: later requests carry USD, then IQD', async ({ page, demo }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
-  await page.getByTestId('account-row-settings').click();
-  const settings = page.getByTestId('account-setting');
+  const settings = await openSettings(page, demo);
   await settings.getByTestId('settings-currency-tile').click();
   const toggle = settings.getByTestId('settings-currency-switch');
   await expect(toggle).toHaveJSProperty('checked', true);
@@ -235,10 +236,7 @@ test('deletion: the button only while ticked; closing sends nothing; a refusal k
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  await openAccountTab(page);
-  await page.getByTestId('account-row-settings').click();
+  await openSettings(page, demo);
   await demo.fault({
     path: 'cms/delete-my-account',
     kind: 'answer',
@@ -259,9 +257,7 @@ test('deletion: the button only while ticked; closing sends nothing; a refusal k
   await expect(content.locator('h3')).toHaveText('Conditions');
   await expect(content.locator('script, [onerror]')).toHaveCount(0);
   await content.getByText('privacy').click();
-  await expect
-    .poll(() => page.evaluate(() => window.__morvenka.openedLinks()))
-    .toEqual(['https://morvenka.test/page/privacy-policy']);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://morvenka.test/page/privacy-policy']);
   expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
   const button = deletion.getByTestId('delete-account-button');
   await expect(button).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
+import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, startToShell } from './support/start_up';
 
 /** The page on top of the navigator. */
@@ -9,10 +10,15 @@ const back = (page: Page) => top(page).getByTestId('app-bar-back').click();
 const listing = (page: Page) => page.getByTestId('category-page').locator('visible=true');
 const cells = (page: Page) => listing(page).getByTestId(/^product-cell-/);
 
-async function openAllCategories(page: Page, demo: Demo) {
+/** The home feed of a guest, its clock running. */
+async function openFeed(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo);
   await page.clock.resume();
+}
+
+async function openAllCategories(page: Page, demo: Demo) {
+  await openFeed(page, demo);
   await page.getByTestId('home-category-view-all').click();
   await expect(page.getByTestId('all-categories')).toBeVisible();
 }
@@ -23,15 +29,6 @@ async function openListing(page: Page, demo: Demo, main: number, sub: number) {
   await page.getByTestId(`main-category-${main}`).click();
   await page.getByTestId(`sub-category-${sub}`).click();
   await expect(listing(page)).toBeVisible();
-}
-
-async function scrollListToEnd(page: Page) {
-  await listing(page).evaluate(async (content: HTMLIonContentElement) => {
-    const element = await content.getScrollElement();
-    element.scrollTo(0, element.scrollHeight - element.clientHeight - 40);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    element.scrollTo(0, element.scrollHeight);
-  });
 }
 
 const listRequests = async (demo: Demo, categoryId: string) =>
@@ -65,19 +62,17 @@ test('a category of 17 pages 10 then 7, asks page 3 once, then nothing; an empty
   page,
   demo,
 }) => {
-  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
-  await startToShell(page, demo);
-  await page.clock.resume();
+  await openFeed(page, demo);
   await page.getByTestId('home-category-2').click();
   await expect(cells(page)).toHaveCount(10);
   await expect
     .poll(async () => {
-      await scrollListToEnd(page);
+      await scrollToEndFromAbove(listing(page));
       return (await listRequests(demo, '2')).length;
     })
     .toBe(3);
   await expect(cells(page)).toHaveCount(17);
-  await scrollListToEnd(page);
+  await scrollToEndFromAbove(listing(page));
   await page.waitForTimeout(300);
   const pages = (await listRequests(demo, '2')).map((r) => r.query);
   expect(pages.map((q) => q.page)).toEqual(['1', '2', '3']);
@@ -96,9 +91,7 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
   page,
   demo,
 }) => {
-  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
-  await startToShell(page, demo);
-  await page.clock.resume();
+  await openFeed(page, demo);
   await page.getByTestId('home-category-2').click();
   await expect(cells(page)).toHaveCount(10);
 
@@ -110,7 +103,7 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
     query: { category_id: '2', page: '2' },
     times: 1,
   });
-  await scrollListToEnd(page);
+  await scrollToEndFromAbove(listing(page));
   await expect.poll(async () => (await listRequests(demo, '2')).length).toBe(2);
   await top(page).getByTestId('category-sort').click();
   await page.getByTestId('sort-entry-0').click();
@@ -125,7 +118,7 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
   expect(prices).toEqual([...prices].sort((a, b) => a - b));
   await expect
     .poll(async () => {
-      await scrollListToEnd(page);
+      await scrollToEndFromAbove(listing(page));
       return (await listRequests(demo, '2')).length;
     })
     .toBe(4);

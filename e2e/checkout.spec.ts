@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
 import { seriousViolations, smallTargets } from './support/accessibility';
+import { appExits, pressBack } from './support/handle';
 import { signIn } from './support/sign_in';
 import { shell, startToShell } from './support/start_up';
 
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar');
 const thankYou = (page: Page) => page.getByTestId('thank-you');
-const pressBack = (page: Page) => page.evaluate(() => window.__morvenka.pressBackButton());
 
 /** Shopper 1's cart after the address step (delivery and payment saved). */
 async function cartWithAddress(page: Page, demo: Demo): Promise<void> {
@@ -46,7 +46,7 @@ test('cash on delivery: chosen, saved once, then the order; the confirmation is 
   await expect(shell(page)).toHaveCount(0);
   await expect(page.getByTestId('home-cart-badge')).toHaveCount(0);
   await pressBack(page);
-  await expect.poll(() => page.evaluate(() => window.__morvenka.appExits())).toBe(1);
+  await expect.poll(() => appExits(page)).toBe(1);
 });
 
 test('nothing to pay: placed from the cart; continue shopping shows the home tab and fetches the cart once', async ({

@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
+import { openedLinks, pressBack } from './support/handle';
 import { prepare, shell, startToShell } from './support/start_up';
-
-const pressBack = (page: Page) => page.evaluate(() => window.__morvenka.pressBackButton());
 
 test('a launch link to a product opens it over the feed once; back returns to the feed', async ({ page, demo }) => {
   await prepare(page, { init: { pushToken: 'e2e-push-1', launchLink: 'https://morvenka.test/products/17' } });
@@ -66,13 +64,12 @@ test('an older installed version gets one update dialog that stays; "Update Now"
   const dialog = page.getByTestId('update-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('New Update Available');
-  await page.screenshot({ path: '/tmp/s1/update-dialog.png' });
   await pressBack(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('update-now').click();
   await expect
-    .poll(() => page.evaluate(() => window.__morvenka.openedLinks()))
+    .poll(() => openedLinks(page))
     .toEqual(['https://play.google.com/store/apps/details?id=com.morvenka.app']);
   await expect(dialog).toBeVisible();
 

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations, smallTargets } from './support/accessibility';
-import { expect, test } from './support/demo';
+import { expect, test, type Demo } from './support/demo';
+import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, shell, startToShell } from './support/start_up';
 
 const feed = (page: Page) => page.getByTestId('home-main');
 const endlessGrid = (page: Page) => page.getByTestId('home-endless-grid');
 
-async function openFeed(page: Page, demo: Parameters<typeof startToShell>[1]) {
+async function openFeed(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await startToShell(page, demo);
   await page.clock.resume();
@@ -17,19 +18,10 @@ async function openFeed(page: Page, demo: Parameters<typeof startToShell>[1]) {
   ).toBeVisible();
 }
 
-/** Scrolls the feed to its very end. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('home-feed-scroll').evaluate(async (content: HTMLIonContentElement) => {
-    const element = await content.getScrollElement();
-    // From a little above, so that the scroll reaches the end even when it is there already.
-    element.scrollTo(0, element.scrollHeight - element.clientHeight - 40);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    element.scrollTo(0, element.scrollHeight);
-  });
-}
+const feedScroll = (page: Page) => page.getByTestId('home-feed-scroll');
 
 /** The pages of the endless grid asked for so far. */
-async function gridPages(demo: Parameters<typeof startToShell>[1]) {
+async function gridPages(demo: Demo) {
   return (await demo.requests('products')).filter((r) => r.query.pagination === '1').map((r) => r.query.page);
 }
 
@@ -37,13 +29,13 @@ async function gridPages(demo: Parameters<typeof startToShell>[1]) {
  * Scrolls to the end until the grid has asked for `count` pages; never while a page is loading, and each scroll
  * waits for the request it may cause, so that no second scroll races it.
  */
-async function pageUntil(page: Page, demo: Parameters<typeof startToShell>[1], count: number) {
+async function pageUntil(page: Page, demo: Demo, count: number) {
   await expect
     .poll(async () => {
       const asked = (await gridPages(demo)).length;
       if (asked >= count) return asked;
       if ((await page.getByTestId('home-grid-loading').innerHTML()) !== '') return asked;
-      await scrollToEnd(page);
+      await scrollToEndFromAbove(feedScroll(page));
       const deadline = Date.now() + 1000;
       while (Date.now() < deadline && (await gridPages(demo)).length === asked) await page.waitForTimeout(50);
       return (await gridPages(demo)).length;
@@ -113,7 +105,7 @@ test('the endless grid asks pages 1 to 5 once each, shows every product with its
   await pageUntil(page, demo, 5);
   await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(46);
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
-  await scrollToEnd(page);
+  await scrollToEndFromAbove(feedScroll(page));
   await page.waitForTimeout(300);
   expect(await gridPages(demo)).toEqual(['1', '2', '3', '4', '5']);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { pressBack } from './support/handle';
 import { prepare, startToShell } from './support/start_up';
 
 async function openFeed(page: Page, demo: Demo) {
@@ -8,7 +9,6 @@ async function openFeed(page: Page, demo: Demo) {
   await expect(page.getByTestId('home-feed')).toBeVisible();
 }
 
-const back = (page: Page) => page.evaluate(() => window.__morvenka.pressBackButton());
 /** The category listing on top, titled `title`, that asked for the products of category `id`. */
 async function expectListing(page: Page, demo: Demo, id: string, title: string) {
   const top = page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -16,7 +16,6 @@ async function expectListing(page: Page, demo: Demo, id: string, title: string) 
   await expect(top.getByTestId('app-bar-title')).toHaveText(title.toUpperCase());
   await expect.poll(async () => (await demo.requests('products', { category_id: id })).length).toBe(1);
 }
-
 
 /** The main carousel's current page, by its dots. */
 async function currentAd(page: Page): Promise<number> {
@@ -46,7 +45,7 @@ test('three categories and VIEW ALL: a cell opens its listing, the tile every ca
   const name = (await first.textContent())!;
   await first.click();
   await expectListing(page, demo, id, name);
-  await back(page);
+  await pressBack(page);
   await row.getByTestId('home-category-view-all').click();
   await expect(page.getByTestId('all-categories')).toBeVisible();
 });
@@ -73,7 +72,7 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   // The banner's fetch, then the product page's own fetch of the record.
   await expect.poll(async () => (await demo.requests('products/17')).length).toBe(2);
   await expect(page.getByTestId('product-page')).toHaveCount(1);
-  await back(page);
+  await pressBack(page);
 
   // A failed fetch opens nothing, and the next tap works.
   await demo.fault({ path: 'products/17', kind: 'http500', times: 1 });
@@ -84,14 +83,14 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   await expect(page.getByTestId('product-page')).toHaveCount(0);
   await page.getByTestId('ads-page-2').click();
   await expect(page.getByTestId('product-page')).toBeVisible();
-  await back(page);
+  await pressBack(page);
 
   await showAd(page, 2);
   await page.getByTestId('ads-page-3').click();
   await expect(page.getByTestId('store-detail-screen')).toBeVisible();
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('SPECIAL OFFER');
   await expect.poll(async () => (await demo.requests('marketplace/seller/profile/babylon-fashion')).length).toBe(1);
-  await back(page);
+  await pressBack(page);
 
   await showAd(page, 0);
   await page.getByTestId('ads-page-1').click();
@@ -116,7 +115,7 @@ test('deals wait on their product and drop the indicator on a failure; the selle
   await expect(deals.getByTestId('progress-indicator')).toBeVisible();
   await expect(page.getByTestId('product-page')).toBeVisible();
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '9');
-  await back(page);
+  await pressBack(page);
 
   // The seller strip starts at its second banner and opens the seller page from the right.
   const strip = page.getByTestId('home-become-seller');
@@ -126,7 +125,7 @@ test('deals wait on their product and drop the indicator on a failure; the selle
   const sellerPage = page.getByTestId('policy-screen');
   await expect(sellerPage).toBeVisible();
   await expect(sellerPage.getByTestId('web-view-frame')).toHaveAttribute('src', /\/page\/become-seller\?locale=ar$/);
-  await back(page);
+  await pressBack(page);
 
   // The brand card: its first banner across the card opens category 11.
   const brands = page.getByTestId('home-brands');
@@ -148,10 +147,10 @@ test('six stores: a store and the store list open; a refused answer shows its me
   await first.click();
   await expect(page.getByTestId('store-detail-screen')).toBeVisible();
   await expect.poll(async () => (await demo.requests(`marketplace/seller/profile/${url}`)).length).toBe(1);
-  await back(page);
+  await pressBack(page);
   await stores.getByTestId('home-stores-view-all').click();
   await expect(page.getByTestId('all-store-screen')).toBeVisible();
-  await back(page);
+  await pressBack(page);
 
   await demo.fault({ path: 'marketplace/popular-seller', kind: 'empty', times: 1 });
   await page.getByTestId('home-tab-0').click();

@@ -1,12 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
-
-type Handle = { pressBackButton(): void; appExits(): number };
-
-const pressBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __morvenka: Handle }).__morvenka.pressBackButton());
-const appExits = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __morvenka: Handle }).__morvenka.appExits());
+import { appExits, pressBack } from './support/handle';
 
 test('pages push, pop with a result, and give way to a new stack that closes the open dialog', async ({ page }) => {
   await page.goto('/?harness=navigation');

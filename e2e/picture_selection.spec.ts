@@ -1,10 +1,5 @@
 import { expect, test } from './support/demo';
-
-// A 40×20 PNG: its left half red, its right half blue.
-const PNG_40X20 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAIAAABwJOjsAAAAJ0lEQVR42mO4o6FBNqJA6x2GUYtHLR61eNTiUYtHLR61eNTikWMxADQkqa7Eg9HCAAAAAElFTkSuQmCC',
-  'base64',
-);
+import { PNG_40X20 } from './support/pictures';
 
 test('a picture chosen from the gallery is zoomed and cropped; a refused camera points to the settings', async ({
   page,

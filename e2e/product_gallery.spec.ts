@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Demo } from './support/demo';
-import { signIn } from './support/sign_in';
-import { startToShell } from './support/start_up';
+import { expect, test } from './support/demo';
+import { openProduct, reopenProduct } from './support/product';
 
-const INIT = { init: { pushToken: 'e2e-push-1' } };
 const COLOUR = 23;
 const SIZE = 24;
 const option = (page: Page, attribute: number, id: number) => page.getByTestId(`variant-option-${attribute}-${id}`);
@@ -25,12 +23,6 @@ async function pauseClock(page: Page) {
 async function snackBarGone(page: Page) {
   await page.clock.runFor(1500);
   await expect(page.getByTestId('app-snack-bar')).toHaveCount(0);
-}
-
-async function openProduct(page: Page, demo: Demo, id: number) {
-  await signIn(page, demo, 'sara', INIT);
-  await startToShell(page, demo, `/?harness=product&id=${id}`);
-  await expect(page.getByTestId('product-details')).toBeVisible();
 }
 
 test('the variant picker reports a complete choice after 300 ms, and the add sends it', async ({ page, demo }) => {
@@ -126,9 +118,7 @@ test('products without pictures say so; a variant brings its own picture', async
   await expect(page.getByTestId('product-gallery-empty')).toHaveText('No Images');
   await expect(page.getByTestId('product-images-list')).toContainText('Product Images');
 
-  await page.goto('/?harness=product&id=46');
-  await page.clock.fastForward(4000);
-  await expect(page.getByTestId('product-details')).toBeVisible();
+  await reopenProduct(page, 46);
   await expect(page.getByTestId('product-gallery-empty')).toHaveText('No Images');
   await expect(page.getByTestId('product-gallery-video')).toHaveCount(0);
   await option(page, COLOUR, 4).click();

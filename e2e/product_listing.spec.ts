@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, startToShell } from './support/start_up';
 
 const listing = (page: Page) => page.getByTestId('product-listing');
@@ -16,15 +17,6 @@ async function listingPages(demo: Demo, sort: string) {
   return (await demo.requests('products', { pagination: '1', sort })).map((r) => r.query);
 }
 
-async function scrollToEnd(page: Page) {
-  await listing(page).evaluate(async (content: HTMLIonContentElement) => {
-    const element = await content.getScrollElement();
-    element.scrollTo(0, element.scrollHeight - element.clientHeight - 40);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    element.scrollTo(0, element.scrollHeight);
-  });
-}
-
 test('the recently-added row opens its whole list, ten at a time, to the last page', async ({ page, demo }) => {
   await openFeed(page, demo);
   await page.getByTestId('home-row-recentlyupdated-view-all').tap();
@@ -33,19 +25,18 @@ test('the recently-added row opens its whole list, ten at a time, to the last pa
   await expect(cells(page)).toHaveCount(10);
   const [first] = await listingPages(demo, 'created_at');
   expect(first).toMatchObject({ page: '1', limit: '10', order: 'desc', similar: '0' });
-  await page.screenshot({ path: '/tmp/s1/listing-ar.png' });
 
   // Every end asks for the next page with the same fields, until the server reports the last.
   await expect
     .poll(async () => {
       const strip = await page.getByTestId('product-listing-strip').innerHTML();
-      if (strip === '') await scrollToEnd(page);
+      if (strip === '') await scrollToEndFromAbove(listing(page));
       const pages = await listingPages(demo, 'created_at');
       return pages.length > 1 && pages.every((q) => q.order === 'desc') ? pages.at(-1)!.page : null;
     })
     .toBe('5');
   const total = await cells(page).count();
-  await scrollToEnd(page);
+  await scrollToEndFromAbove(listing(page));
   await page.waitForTimeout(300);
   expect((await listingPages(demo, 'created_at')).length).toBe(5);
   expect(total).toBeGreaterThan(40);
@@ -71,11 +62,11 @@ test('the featured list: "No products" for an empty answer; a refused page shows
   });
   await page.getByTestId('home-featured-view-all').tap();
   await expect(cells(page)).toHaveCount(10);
-  await scrollToEnd(page);
+  await scrollToEndFromAbove(listing(page));
   await expect(page.getByTestId('app-snack-bar').last()).toContainText('Page refused');
   await expect
     .poll(async () => {
-      await scrollToEnd(page);
+      await scrollToEndFromAbove(listing(page));
       return (await listingPages(demo, 'featured')).filter((q) => q.page === '2').length;
     })
     .toBe(2);

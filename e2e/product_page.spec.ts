@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Demo } from './support/demo';
+import { expect, test } from './support/demo';
+import { openProduct, reopenProduct } from './support/product';
 import { signIn } from './support/sign_in';
-import { prepare, shell, startToShell } from './support/start_up';
+import { shell, startToShell } from './support/start_up';
 
 const INIT = { init: { pushToken: 'e2e-push-1' } };
 const productPage = (page: Page) => page.getByTestId('product-page');
 const addButton = (page: Page) => page.getByTestId('product-add-button');
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar');
-
-async function openProduct(page: Page, demo: Demo, id: number, { signedIn = true } = {}) {
-  if (signedIn) await signIn(page, demo, 'sara', INIT);
-  else await prepare(page, INIT);
-  await startToShell(page, demo, `/?harness=product&id=${id}`);
-  await expect(page.getByTestId('product-details')).toBeVisible();
-}
 
 test('a guest is sent to sign in by the add button; closing the sign-in page leaves the product as it was', async ({
   page,
@@ -35,9 +29,7 @@ test('the cart bar follows the cart: in cart, a new add with its snack bar, and 
   await expect(addButton(page)).toHaveText(/موجود في السلة/);
   await expect(page.getByTestId('product-cart-badge')).toHaveText('2');
 
-  await page.goto('/?harness=product&id=3');
-  await page.clock.fastForward(4000);
-  await expect(page.getByTestId('product-details')).toBeVisible();
+  await reopenProduct(page, 3);
   await expect(addButton(page)).toHaveText(/أضف إلى السلة/);
   await addButton(page).click();
   await expect(addButton(page)).toHaveText(/موجود في السلة/);
@@ -52,9 +44,7 @@ test('the cart bar follows the cart: in cart, a new add with its snack bar, and 
   });
   await expect(snackBar(page)).toHaveCount(1);
 
-  await page.goto('/?harness=product&id=19');
-  await page.clock.fastForward(4000);
-  await expect(page.getByTestId('product-details')).toBeVisible();
+  await reopenProduct(page, 19);
   await addButton(page).click();
   await expect(snackBar(page).last()).toContainText('المنتج غير متوفر حاليا');
   await expect(addButton(page)).toBeVisible();
@@ -72,9 +62,7 @@ test('prices: a lower special price struck through, an equal one plain, none at 
     [35, /45,000/],
     [2, /35,000/],
   ] as const) {
-    await page.goto(`/?harness=product&id=${id}`);
-    await page.clock.fastForward(4000);
-    await expect(page.getByTestId('product-details')).toBeVisible();
+    await reopenProduct(page, id);
     await expect(price).toHaveText(shown);
     await expect(productPage(page).getByTestId('product-struck-price')).toHaveCount(0);
     await expect(page.getByTestId('product-special-label')).toHaveCount(id === 35 ? 1 : 0);
@@ -103,9 +91,7 @@ test('a failed record offers a retry; a failed reviews call still shows the prod
   await expect(page.getByTestId('product-details')).toBeVisible();
 
   await demo.fault({ path: 'reviews', kind: 'http500', times: 1 });
-  await page.goto('/?harness=product&id=3');
-  await page.clock.fastForward(4000);
-  await expect(page.getByTestId('product-details')).toBeVisible();
+  await reopenProduct(page, 3);
   await expect(snackBar(page).first()).toBeVisible();
   await expect(page.getByTestId('product-rating-chip')).toHaveText('0');
 });
@@ -138,9 +124,7 @@ test('description links, the share text, and the home and cart buttons', async (
   await expect(productPage(page)).toHaveCount(0);
   await expect(shell(page)).toHaveAttribute('data-tab', '3');
 
-  await page.goto('/?harness=product&id=1');
-  await page.clock.fastForward(4000);
-  await expect(page.getByTestId('product-details')).toBeVisible();
+  await reopenProduct(page, 1);
   await page.getByTestId('product-home-button').click();
   await page.getByTestId('product-home-yes').click();
   await expect(productPage(page)).toHaveCount(0);

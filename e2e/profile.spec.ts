@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/demo';
+import { expect, test, type Demo } from './support/demo';
+import { PNG_40X20 } from './support/pictures';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
 
 /** The device's push token, which the splash screen waits for. */
 const PUSH = { init: { pushToken: 'e2e-push-1' } };
 
-// A 40×20 PNG: its left half red, its right half blue.
-const PNG_40X20 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAIAAABwJOjsAAAAJ0lEQVR42mO4o6FBNqJA6x2GUYtHLR61eNTiUYtHLR61eNTikWMxADQkqa7Eg9HCAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar').last();
 
-/** The profile screen, reached as a shopper does: account tab, settings, edit profile. */
-async function openProfile(page: Page) {
+/** Signs `shopper` in and opens the profile screen as a shopper does: account tab, settings, edit profile. */
+async function openProfile(page: Page, demo: Demo, shopper: 'sara' | 'zahra' = 'sara') {
+  await signIn(page, demo, shopper, PUSH);
+  await startToShell(page, demo);
   await page.getByTestId('home-tab-4').click();
   await page.getByTestId('account-row-settings').click();
   await page.getByTestId('settings-edit-profile').click();
@@ -28,9 +25,7 @@ test('the form comes from the server; the checks; trimmed names go out with the 
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  const profile = await openProfile(page);
+  const profile = await openProfile(page, demo);
   await expect.poll(async () => (await demo.requests('customer/get')).length).toBeGreaterThan(0);
   await expect(profile.getByTestId('profile-first-name-input')).toHaveValue('علي');
   await expect(profile.getByTestId('profile-last-name-input')).toHaveValue('حسن');
@@ -68,9 +63,7 @@ test('the picture: a GIF never reaches the crop; a refused upload keeps the save
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  const profile = await openProfile(page);
+  const profile = await openProfile(page, demo);
   const avatar = profile.getByTestId('profile-avatar');
   const savedPicture = await avatar.getByTestId('profile-avatar-picture').getAttribute('src');
   expect(savedPicture).toContain('/demo-pictures/');
@@ -118,9 +111,7 @@ test('the picture: a GIF never reaches the crop; a refused upload keeps the save
 });
 
 test('an unverified e-mail: verify asks for a code and opens the code screen', async ({ page, demo }) => {
-  await signIn(page, demo, 'zahra', PUSH);
-  await startToShell(page, demo);
-  const profile = await openProfile(page);
+  const profile = await openProfile(page, demo, 'zahra');
   await profile.getByTestId('profile-email-verify').click();
   await expect(page.getByTestId('verify-otp-screen')).toHaveAttribute('data-flow', 'emailVerify');
   const [sent] = await demo.requests('customer/verification-send');
@@ -131,9 +122,7 @@ test('the password: a wrong old one shows the server message; a right one goes t
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  const profile = await openProfile(page);
+  const profile = await openProfile(page, demo);
   await profile.getByTestId('profile-change-password').click();
   const screen = page.getByTestId('change-password-screen');
   await expect(screen).toBeVisible();
@@ -171,9 +160,7 @@ test('the phone change: digits only, the picker from the first digit, the dialog
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'sara', PUSH);
-  await startToShell(page, demo);
-  const profile = await openProfile(page);
+  const profile = await openProfile(page, demo);
   await profile.getByTestId('profile-phone-update').click();
   const screen = page.getByTestId('change-user-phone-number');
   await expect(screen).toHaveAttribute('data-flow', 'change');

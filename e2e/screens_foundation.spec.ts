@@ -19,7 +19,6 @@ test('a page that fails to draw shows the fallback with back, and the tabs still
   const fallback = page.getByTestId('page-error');
   await expect(fallback).toBeVisible();
   await expect(fallback.getByTestId('page-error-text')).toHaveText('حدث خطأ ما، يرجى المحاولة مرة أخرى');
-  await page.screenshot({ path: '/tmp/s1/page-error-ar.png' });
   await fallback.getByTestId('page-error-back').click();
   await expect(fallback).toHaveCount(0);
   await page.getByTestId('home-tab-2').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, startToShell } from './support/start_up';
 
 const cells = (page: Page) => page.getByTestId('search-grid').getByTestId(/^product-cell-/);
@@ -13,15 +14,6 @@ async function openSearch(page: Page, demo: Demo) {
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
 
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('search-page').evaluate(async (content: HTMLIonContentElement) => {
-    const element = await content.getScrollElement();
-    element.scrollTo(0, element.scrollHeight - element.clientHeight - 40);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    element.scrollTo(0, element.scrollHeight);
-  });
-}
-
 test('random products first; typing settles into one search; the end continues the list on screen', async ({
   page,
   demo,
@@ -29,12 +21,11 @@ test('random products first; typing settles into one search; the end continues t
   await openSearch(page, demo);
   await expect(cells(page)).toHaveCount(25);
   expect((await searches(demo))[0].query).toMatchObject({ search: '', page: '1', limit: '25', random: '1' });
-  await page.screenshot({ path: '/tmp/s1/search-ar.png' });
 
   // The end asks for page 2 of the same list.
   await expect
     .poll(async () => {
-      await scrollToEnd(page);
+      await scrollToEndFromAbove(page.getByTestId('search-page'));
       return (await searches(demo)).length;
     })
     .toBe(2);

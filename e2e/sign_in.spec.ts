@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { appExits, pressBack } from './support/handle';
 import { signIn } from './support/sign_in';
 import { prepare, shell, startToShell } from './support/start_up';
 
-type Handle = { pressBackButton(): void; appExits(): number };
-const pressBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __morvenka: Handle }).__morvenka.pressBackButton());
-const appExits = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __morvenka: Handle }).__morvenka.appExits());
 const savedPref = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
 

@@ -1,29 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
-import { prepare, shell, startToShell } from './support/start_up';
+import { PNG_40X20 } from './support/pictures';
+import { checkCode } from './support/sign_in';
+import { prepare, sessionPreferences, shell, startToShell } from './support/start_up';
 
-// A 40×20 PNG.
-const PNG_40X20 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAIAAABwJOjsAAAAJ0lEQVR42mO4o6FBNqJA6x2GUYtHLR61eNTiUYtHLR61eNTikWMxADQkqa7Eg9HCAAAAAElFTkSuQmCC',
-  'base64',
-);
 const init = { pushToken: 'e2e-push-sign-up' };
 
 /** What a one-time-code check of `phone` leaves on the device: its token and user, and the flag when it signs in. */
 async function afterCodeCheck(page: Page, demo: Demo, phone: string, { signsIn }: { signsIn: boolean }) {
-  const call = async (path: string, data: Record<string, string>) =>
-    (
-      await page.request.post(`${demo.baseURL}/api/${path}`, {
-        params: { currency: 'IQD', locale: 'ar', token: 'token' },
-        data: { phone_code: '+964', phone, token: 'token', ...data },
-      })
-    ).json();
-  await call('customer/loginwithotp', {});
-  const answer = await call('customer/verifyotp', { code: '123456' });
+  const answer = await checkCode(page, demo, phone);
   // A token saved without the signed-in flag is removed at start: the forgotten-password harness saves it within
   // the run instead, as the code check does (from the query's "token").
-  const preferences: Record<string, string | boolean> = { USER: JSON.stringify(answer.data) };
-  if (signsIn) Object.assign(preferences, { USERAUTHTOKEN: answer.token, ISUSERLOGGEDIN: true });
+  const preferences = signsIn ? sessionPreferences(answer.token, answer.data) : { USER: JSON.stringify(answer.data) };
   await prepare(page, { init, preferences });
   return answer;
 }

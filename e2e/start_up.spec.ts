@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
+import { appExits, openedLinks, pressBack } from './support/handle';
 import {
   prepare,
   registrations,
@@ -8,9 +8,6 @@ import {
   signedInPreferences,
   startToShell,
 } from './support/start_up';
-
-const pressBack = (page: Page) => page.evaluate(() => window.__morvenka.pressBackButton());
-const appExits = (page: Page) => page.evaluate(() => window.__morvenka.appExits());
 
 test('cold start: configuration, one push-token registration, the shell after the 4-second wait, in Arabic', async ({
   page,
@@ -56,7 +53,7 @@ test('cold start: configuration, one push-token registration, the shell after th
   // The contact shortcuts use the administrator's numbers from the configuration entries.
   for (const action of ['home-messenger', 'home-whatsapp', 'home-call']) await page.getByTestId(action).click();
   await expect
-    .poll(() => page.evaluate(() => window.__morvenka.openedLinks()))
+    .poll(() => openedLinks(page))
     .toEqual([
       'https://m.me/morvenka',
       'whatsapp://send?phone=9647707654321&text=Hii%20need%20some%20info&app_absent=1\u200B',

@@ -1,17 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { scrollToEnd } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
 
 const REVIEWS = 'marketplace/seller/babylon-fashion/reviews';
 const POSTS = 'marketplace/seller/babylon-fashion/reviews/create';
-
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (element) => {
-    const scroller = await (element as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
 
 async function openHarness(page: Page, demo: Demo): Promise<Locator> {
   await signIn(page, demo, 'sara', { init: { pushToken: 'e2e-push' } });

@@ -1,21 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
-import { signIn } from './support/sign_in';
-import { prepare, startToShell } from './support/start_up';
+import { openedLinks, shares } from './support/handle';
+import { scrollToEnd } from './support/scrolling';
+import { checkCode, signIn } from './support/sign_in';
+import { prepare, sessionPreferences, startToShell } from './support/start_up';
 
 const INIT = { init: { pushToken: 'e2e-push' } };
-
-type Handle = { openedLinks(): string[]; shares(): { text?: string }[] };
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __morvenka: Handle }).__morvenka.openedLinks());
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { __morvenka: Handle }).__morvenka.shares());
-
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (element) => {
-    const scroller = await (element as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
 
 const allStorePages = async (demo: Demo) =>
   (await demo.requests('marketplace')).filter((r) => r.query.pagination === '1').map((r) => r.query.page);
@@ -42,16 +32,8 @@ async function openStore(page: Page, list: Locator, url: string): Promise<Locato
 
 /** Signs in shopper 3, who has no password, by the one-time code. */
 async function signInByCode(page: Page, demo: Demo): Promise<void> {
-  const params = { currency: 'IQD', locale: 'ar', token: 'token' };
-  const phone = { phone: '7703333333', phone_code: '+964' };
-  await page.request.post(`${demo.baseURL}/api/customer/loginwithotp`, { params, data: phone });
-  const answer = await (
-    await page.request.post(`${demo.baseURL}/api/customer/verifyotp`, { params, data: { ...phone, code: '123456' } })
-  ).json();
-  await prepare(page, {
-    ...INIT,
-    preferences: { USERAUTHTOKEN: answer.token, ISUSERLOGGEDIN: true, USER: JSON.stringify(answer.data) },
-  });
+  const { token, data } = await checkCode(page, demo, '7703333333');
+  await prepare(page, { ...INIT, preferences: sessionPreferences(token, data) });
 }
 
 test('all stores come ten a page, and the end of the grid brings the rest once', async ({ page, demo }) => {

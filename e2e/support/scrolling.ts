@@ -15,3 +15,16 @@ export async function scrollUp(content: Locator): Promise<void> {
     scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
   });
 }
+
+/**
+ * Scrolls an `IonContent` to its very end from a little above it, so that the scroll reaches the end (and an
+ * infinite scroll there fires) even when the content is at its end already.
+ */
+export async function scrollToEndFromAbove(content: Locator): Promise<void> {
+  await content.evaluate(async (element: HTMLIonContentElement) => {
+    const scroller = await element.getScrollElement();
+    scroller.scrollTo(0, scroller.scrollHeight - scroller.clientHeight - 40);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    scroller.scrollTo(0, scroller.scrollHeight);
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Demo } from './demo';
 import type { MorvenkaInit } from './morvenka_handle';
-import { prepare } from './start_up';
+import { prepare, sessionPreferences } from './start_up';
 
 /** The demo marketplace's shoppers that sign in with a password (see demo-server/data/users.ts). */
 export const DEMO_SHOPPERS = {
@@ -36,9 +36,26 @@ export async function signIn(
   expect(answer.status, 'demo sign-in status').toBe(1);
   const token = answer.token!;
   const record = answer.data!;
-  await prepare(page, {
-    init,
-    preferences: { USERAUTHTOKEN: token, ISUSERLOGGEDIN: true, USER: JSON.stringify(record), ...preferences },
-  });
+  await prepare(page, { init, preferences: { ...sessionPreferences(token, record), ...preferences } });
   return { token, user: record };
+}
+
+/**
+ * Asks the demo server for a one-time code for `phone` (an Iraqi number, without +964) and checks it, as the
+ * code screen does; a number it does not know gets a new account. Gives the server's answer: token and user record.
+ */
+export async function checkCode(
+  page: Page,
+  demo: Demo,
+  phone: string,
+): Promise<{ token: string; data: Record<string, unknown> }> {
+  const post = async (path: string, data: Record<string, string>) =>
+    (
+      await page.request.post(`${demo.baseURL}/api/${path}`, {
+        params: { currency: 'IQD', locale: 'ar', token: 'token' },
+        data: { phone_code: '+964', phone, token: 'token', ...data },
+      })
+    ).json();
+  await post('customer/loginwithotp', {});
+  return post('customer/verifyotp', { code: '123456' });
 }

@@ -46,13 +46,14 @@ export async function prepare(
   );
 }
 
+/** What a sign-in saves: the token, the logged-in flag and the "USER" record. */
+export function sessionPreferences(token: string, user: unknown): Record<string, string | boolean> {
+  return { USERAUTHTOKEN: token, ISUSERLOGGEDIN: true, USER: JSON.stringify(user) };
+}
+
 /** The preferences of `SIGNED_IN_SHOPPER`. */
 export function signedInPreferences(): Record<string, string | boolean> {
-  return {
-    USERAUTHTOKEN: SIGNED_IN_SHOPPER.token,
-    ISUSERLOGGEDIN: true,
-    USER: JSON.stringify(SIGNED_IN_SHOPPER.user),
-  };
+  return sessionPreferences(SIGNED_IN_SHOPPER.token, SIGNED_IN_SHOPPER.user);
 }
 
 /** Waits until the push token has been registered `count` times, and gives the registrations. */
