@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { isOpenableLink } from '../utils/url_policy';
+import { isOpenableLink, isWebPageUrl } from '../utils/url_policy';
 import { isTestBuild, platform } from './platform';
 import { settleWithin } from './timeout';
 
@@ -61,3 +61,9 @@ export class LocalLinksService implements LinksService {
 export const localLinks = new LocalLinksService();
 
 export const links: LinksService = platform.isNative ? new CapacitorLinksService() : localLinks;
+
+/** The links service for links that may only go to web pages (server HTML's links): any other link is refused. */
+export const webPageLinks: LinksService = {
+  canOpen: async (url) => isWebPageUrl(url) && links.canOpen(url),
+  open: async (url) => isWebPageUrl(url) && links.open(url),
+};

@@ -48,9 +48,7 @@ export function VerifyOTPScreen(props: VerifyOTPScreenProps): ReactElement {
         },
         showSnackBar: (message) => AppSnackBar.show(message),
         showProgress: (message) => ProgressDialog.instance.show(message),
-        hideProgress: () => {
-          if (ProgressDialog.instance.isShowing) ProgressDialog.instance.hide();
-        },
+        hideProgress: () => ProgressDialog.instance.hide(),
       }),
   );
 

@@ -25,7 +25,8 @@ import { openPage } from '../../utils/page_table';
 import { useTextEditingController } from '../../utils/text_editing_controller';
 import { showConfirmDialog, type ConfirmDialogTexts } from './confirm_dialog';
 import { CupertinoCustomTextField } from './cupertino_custom_text_field';
-import { phoneEntryRequest, startsWithDigit } from './phone_entry';
+import { isPhoneInput } from '../login_signup/login_mode';
+import { phoneEntryRequest } from './phone_entry';
 
 export interface ChangeUserPhoneNumberProps {
   /** True: the forgotten-password flow; false: the phone change. */
@@ -192,7 +193,7 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
           field,
           {
             isDigitsOnly: !isForgotPassword,
-            onTextChanged: (text) => setPhoneInput(startsWithDigit(text)),
+            onTextChanged: (text) => setPhoneInput(isPhoneInput(text)),
             testId: 'phone-entry-field',
           },
         )}

@@ -21,12 +21,11 @@ import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { links, type LinksService } from '../../platform/links_service';
+import { webPageLinks } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
 import { secureStore } from '../../platform/secure_store';
 import { errorName, log } from '../../utils/log';
 import { PageManager } from '../../utils/page_manager';
-import { isWebPageUrl } from '../../utils/url_policy';
 import { openPage } from '../../utils/page_table';
 import { showConfirmDialog, type ConfirmDialogTexts } from './confirm_dialog';
 
@@ -44,12 +43,6 @@ async function removeAppleKeychainEntries(): Promise<void> {
     }
   }
 }
-
-/** The conditions' links open outside the app, and only web pages. */
-const webPagesOnly: LinksService = {
-  canOpen: async (url) => isWebPageUrl(url) && links.canOpen(url),
-  open: async (url) => isWebPageUrl(url) && links.open(url),
-};
 
 const DELETE_DIALOG: ConfirmDialogTexts = {
   title: ['myAccountPage', 'sureDeleteDialogueString'],
@@ -120,7 +113,7 @@ export function DeleteAccount(_props: DeleteAccountProps): ReactElement {
               html={content}
               className="delete-account-content"
               testId="delete-account-content"
-              linksService={webPagesOnly}
+              linksService={webPageLinks}
             />
             <label className="delete-account-accept">
               <input

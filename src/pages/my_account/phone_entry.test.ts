@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { phoneEntryRequest, startsWithDigit } from './phone_entry';
+import { isPhoneInput } from '../login_signup/login_mode';
+import { phoneEntryRequest } from './phone_entry';
 
 describe('phone number entry', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('phone number entry', () => {
     [' 0770', false],
     ['', false],
   ])('"%s" shows the dialling-code picker: %s', (text, shown) => {
-    expect(startsWithDigit(text)).toBe(shown);
+    expect(isPhoneInput(text)).toBe(shown);
   });
 
   const settings = { phoneCode: '+964', deviceId: 'device-1' };

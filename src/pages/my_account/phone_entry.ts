@@ -1,10 +1,5 @@
 import { LoginRequest } from '../../data/wrapper/request/login_request';
-import { CommonMethods } from '../../utils/common_methods';
-
-/** True while the text begins with a digit: the dialling-code picker shows. */
-export function startsWithDigit(text: string): boolean {
-  return text !== '' && CommonMethods.isNumeric(text[0]);
-}
+import { isPhoneInput } from '../login_signup/login_mode';
 
 /**
  * The request of one press, made from the current input alone; null when the
@@ -17,6 +12,6 @@ export function phoneEntryRequest(
 ): LoginRequest | null {
   if (text.length === 0) return null;
   const value = text.trim();
-  if (isForgotPassword && !startsWithDigit(text)) return new LoginRequest({ email: value, deviceId });
+  if (isForgotPassword && !isPhoneInput(text)) return new LoginRequest({ email: value, deviceId });
   return new LoginRequest({ phone: value, phoneCode, deviceId });
 }

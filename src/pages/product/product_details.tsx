@@ -16,7 +16,7 @@ import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { textForm } from '../../lib/json';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { links, type LinksService } from '../../platform/links_service';
+import { webPageLinks } from '../../platform/links_service';
 import { share } from '../../platform/share_service';
 import { ProductDetailsController } from './product_details_controller';
 import {
@@ -42,15 +42,8 @@ import { ProductReviewsSection } from './rating_cell/product_reviews_section';
 import { GetSimilarProducts } from './get_similar_products';
 import { RecommendedProductsNew } from '../home/home_component/recommendedNew_products';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
-import { isWebPageUrl } from '../../utils/url_policy';
 
 const t = (key: string) => translate('productPage', key);
-
-/** The description's links go out to the browser only when they are web addresses. */
-const webLinksOnly: LinksService = {
-  canOpen: (url) => links.canOpen(url),
-  open: async (url) => isWebPageUrl(url) && links.open(url),
-};
 
 export interface ProductDetailsProps {
   product: RecommendedProduct;
@@ -133,7 +126,7 @@ export function ProductDetails({ product, onVariantSelected }: ProductDetailsPro
           html={expanded ? record.description : record.shortDescription}
           className="product-description-html"
           testId="product-description-html"
-          linksService={webLinksOnly}
+          linksService={webPageLinks}
         />
         <hr />
         <button

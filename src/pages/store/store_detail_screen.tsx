@@ -159,7 +159,7 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
     } else if (next instanceof FollowingSellerState) {
       dialog.show('Following');
     } else if (next instanceof FollowSuccessSellerState) {
-      if (dialog.isShowing) dialog.hide();
+      dialog.hide();
       followed.current = true;
       DataRepoImpl.instance.storeHomeUpdateData.value = true;
       AppSnackBar.show(next.message);
@@ -172,7 +172,7 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
       }
     } else if (next instanceof ShowApiFailedState) {
       setAnswered(true);
-      if (dialog.isShowing) dialog.hide();
+      dialog.hide();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     }
   });
