@@ -76,7 +76,10 @@ async function alertButtons(testId: string): Promise<HTMLButtonElement[]> {
 }
 
 describe('the confirmation dialog', () => {
-  it('offers yes then no; each runs its callback, which closes it when it wants', async () => {
+  it.each([
+    ['yes', 0],
+    ['no', 1],
+  ] as const)('offers yes then no; a burst of taps on %s runs its callback once and closes the dialog', async (_, index) => {
     AppLocalizations.reader = async () => '{"cartPage": {"yes": "نعم", "no": "لا"}}';
     await AppLocalizations.setLocale('ar');
     const onYes = vi.fn();
@@ -89,13 +92,14 @@ describe('the confirmation dialog', () => {
     expect(alert.header).toBe('Cart');
     expect(alert.message).toBe('Remove it?');
 
-    buttons[0].click();
-    await waitFor(() => expect(onYes).toHaveBeenCalledTimes(1));
-    // onYes did not close it.
-    expect(alert.classList.contains('overlay-hidden')).toBe(false);
-    buttons[1].click();
-    await waitFor(() => expect(onNo).toHaveBeenCalledTimes(1));
+    // Two taps in one task, one in the next, and one on the other button while the dialog closes.
+    buttons[index].click();
+    buttons[index].click();
+    await Promise.resolve();
+    buttons[index].click();
+    buttons[1 - index].click();
     await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    expect([onYes.mock.calls.length, onNo.mock.calls.length]).toEqual(index === 0 ? [1, 0] : [0, 1]);
   });
 });
 

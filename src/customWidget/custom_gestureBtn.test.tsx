@@ -74,17 +74,29 @@ describe('GestureButton', () => {
     expect(isLoading.value).toBe(false);
   });
 
-  it('a tap while busy runs the action again; the spinner stops as soon as either completer completes', async () => {
+  it('ignores taps while busy, also two in one task, and takes the next once the completer completes', async () => {
     const handed: Completer[] = [];
-    render(<GestureButton text="go" width={100} testId="a" onTap={(c) => handed.push(c)} />);
-    fireEvent.click(screen.getByTestId('a'));
-    fireEvent.click(screen.getByTestId('a'));
-    expect(handed).toHaveLength(2);
-    expect(handed[0]).not.toBe(handed[1]);
-    expect(busy('a')).toBe(true);
-    handed[1].complete(null);
+    const { unmount } = render(
+      <>
+        <GestureButton text="go" width={100} testId="a" onTap={(c) => handed.push(c)} />
+        <GestureButton text="other" width={100} testId="b" onTap={(c) => handed.push(c)} />
+      </>,
+    );
+    act(() => {
+      screen.getByTestId('a').click();
+      screen.getByTestId('a').click();
+    });
+    fireEvent.click(screen.getByTestId('b'));
+    expect(handed).toHaveLength(1);
+    handed[0].complete(null);
     await settle();
     expect(busy('a')).toBe(false);
+    fireEvent.click(screen.getByTestId('a'));
+    expect(handed).toHaveLength(2);
+    // The page of a busy button closes before its answer: the buttons of its kind are free again.
+    unmount();
+    await settle();
+    expect(isLoading.value).toBe(false);
   });
 
   it('without an action a tap changes nothing', () => {

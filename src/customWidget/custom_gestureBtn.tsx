@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { AppLocalizations } from '../functions/localizations';
 import { useValueNotifier } from '../lib/bloc/bloc_react';
 import { ValueNotifier } from '../lib/bloc/value_notifier';
-import { sharedBusyTap, type BusyTapAction } from './busy_tap';
+import { useSharedBusyTap, type BusyTapAction } from './busy_tap';
 
 export type { BusyTapAction } from './busy_tap';
 
@@ -33,7 +33,7 @@ export function BusyButtonSpinner({ testId }: { testId: string }): ReactElement 
 /**
  * The app's raised button in the theme colour. A tap hands the tap action a new
  * completer and shows the spinner, on this and every other `GestureButton`,
- * until a completer handed out completes. Taps while busy are not ignored.
+ * until a completer handed out completes. Taps while busy are ignored.
  */
 export function GestureButton({
   page = '',
@@ -44,6 +44,7 @@ export function GestureButton({
   testId = 'gesture-button',
 }: GestureButtonProps): ReactElement {
   const busy = useValueNotifier(isLoading);
+  const tap = useSharedBusyTap(isLoading, onTap);
   const label = text ?? AppLocalizations.translate(page, textKey);
   return (
     <button
@@ -52,7 +53,7 @@ export function GestureButton({
       style={{ width: Number.isFinite(width) ? `${width}px` : '100%' }}
       data-testid={testId}
       data-busy={busy}
-      onClick={() => void sharedBusyTap(isLoading, onTap)}
+      onClick={tap}
     >
       {busy ? <BusyButtonSpinner testId={`${testId}-spinner`} /> : <span>{label}</span>}
     </button>

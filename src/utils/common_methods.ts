@@ -90,9 +90,10 @@ export class CommonMethods {
 
   /**
    * A modal yes/no dialog: `title`, `content`, then the yes action and the no
-   * action, in that order whatever the direction. It does not close itself: each
-   * callback gets the dialog's close and decides. A tap outside closes it and
-   * runs neither.
+   * action, in that order whatever the direction. It answers once: the first tap
+   * on yes or no closes the dialog and runs its callback (which gets the
+   * dialog's close as well); taps while it closes run nothing. A tap outside
+   * closes it and runs neither.
    */
   static async getConfirmationDialog(
     content: string,
@@ -100,7 +101,16 @@ export class CommonMethods {
     onNo: (close: CloseDialog) => void,
     onYes: (close: CloseDialog) => void,
   ): Promise<void> {
+    let answered = false;
     let close: CloseDialog = () => {};
+    const answer = (callback: (close: CloseDialog) => void) => {
+      if (!answered) {
+        answered = true;
+        close();
+        callback(close);
+      }
+      return false;
+    };
     const alert = presentAlert({
       header: title,
       message: content,
@@ -111,23 +121,20 @@ export class CommonMethods {
           text: AppLocalizations.translate('cartPage', 'yes'),
           cssClass: 'confirm-yes-button',
           htmlAttributes: { 'data-testid': 'confirm-yes' },
-          handler: () => {
-            onYes(close);
-            return false;
-          },
+          handler: () => answer(onYes),
         },
         {
           text: AppLocalizations.translate('cartPage', 'no'),
           cssClass: 'confirm-no-button',
           htmlAttributes: { 'data-testid': 'confirm-no' },
-          handler: () => {
-            onNo(close);
-            return false;
-          },
+          handler: () => answer(onNo),
         },
       ],
     });
-    close = () => void alert.then((element) => element.dismiss());
+    let closing: Promise<unknown> | null = null;
+    close = () => {
+      closing ??= alert.then((element) => element.dismiss());
+    };
     await alert;
   }
 

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useAppLanguage } from '../functions/change_language';
 import { browserDevice, device, type DeviceService } from '../platform/device_service';
+import { PageErrorBoundary } from '../customWidget/page_error_boundary';
 import { BrowserBack } from './browser_back';
 import { errorName, log } from './log';
 import { animationFor, type PageTransition } from './page_transitions';
@@ -24,11 +25,13 @@ export class PageRoute {
   private constructor(
     readonly page: PageRender,
     readonly transition: PageTransition,
+    /** Runs before the error view's retry draws the page again (a lazily loaded page imports a failed module again). */
+    readonly onRetry?: () => void,
   ) {}
 
   /** A page with the given transition. */
-  static of(page: PageRender, transition: PageTransition): PageRoute {
-    return new PageRoute(page, transition);
+  static of(page: PageRender, transition: PageTransition, onRetry?: () => void): PageRoute {
+    return new PageRoute(page, transition, onRetry);
   }
 
   /** The ordinary page transition (product, store, order, notification list, tab shell). */
@@ -205,9 +208,20 @@ export class PageManager {
   }
 
   /**
-   * Opens a page for a tap on a control: while a page opened by a tap is
-   * still on its way to the stack, further taps open nothing (a double tap
-   * opens one page). Gives what `navigateTo` gives, or null for an ignored tap.
+   * A push made by code rather than by a tap (a launch link, the next step of a
+   * flow once an answer came): every one lands, in order. Gives what
+   * `navigateTo` gives. Screens use it for these pushes and `openFromTap` for taps.
+   */
+  static pushFromCode<T = unknown>(route: PageRoute | PageRender): Promise<T | undefined> {
+    return PageManager.navigateTo<T>(route);
+  }
+
+  /**
+   * Opens a page for a tap on a control; every tap that opens a page goes
+   * through it. While a page opened by a tap is still on its way to the stack,
+   * further taps open nothing (a burst of taps opens one page). Gives what
+   * `navigateTo` gives, or null for an ignored tap: a caller that awaits the
+   * page's result does nothing on null.
    */
   static openFromTap<T = unknown>(route: PageRoute | PageRender): Promise<T | undefined> | null {
     if (PageManager.tapPushing) return null;
@@ -432,15 +446,26 @@ function subscribeStack(listener: () => void): () => void {
 }
 
 /**
- * Hosts one page of the stack: gives it its route handle and renders it again
- * whenever the language, the currency or the stack changes.
+ * Hosts one page of the stack: gives it its route handle, draws it inside the
+ * page error boundary (a page that fails shows the error view with back and
+ * retry, the rest of the app goes on) and renders it again whenever the
+ * language, the currency or the stack changes.
  */
 function PageHost({ entry }: NavParams): ReactNode {
   useAppLanguage();
   // Only a change of whether this page can go back renders it again.
   const canPop = () => PageManager.handleOf(entry).canPop;
   useSyncExternalStore(subscribeStack, canPop, canPop);
-  return createElement(RouteContext.Provider, { value: entry }, entry.route.page());
+  return createElement(
+    RouteContext.Provider,
+    { value: entry },
+    createElement(PageErrorBoundary, { onRetry: entry.route.onRetry }, createElement(PageContent, { entry })),
+  );
+}
+
+/** The page's own render, inside the boundary so that a render that throws stays within the page. */
+function PageContent({ entry }: NavParams): ReactNode {
+  return entry.route.page();
 }
 
 /** The one component the navigator is given for every page: it renders the page's host. */

@@ -6,7 +6,8 @@ import { AppLocalizations } from '../functions/localizations';
 import { decodeJson } from '../lib/json';
 import { setupTestPreferences } from '../test/test_preferences';
 import { PageManager, PageRoute } from './page_manager';
-import { lazyPageRender, openPage, PageLoader, requireSignIn } from './page_table';
+import { AppNavigator } from './app_navigator';
+import { lazyPageRoute, openPage, PageLoader, requireSignIn } from './page_table';
 
 beforeEach(async () => {
   setupTestPreferences();
@@ -16,8 +17,17 @@ beforeEach(async () => {
 
 afterEach(() => {
   AppLocalizations.resetForTests();
+  PageManager.resetForTests();
   vi.restoreAllMocks();
 });
+
+/** The navigator with a plain first page, as the app mounts it. */
+async function mountNavigator() {
+  // The navigator renders from its own transitions, outside act().
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  render(<AppNavigator root={() => <p data-testid="outside">tabs</p>} />);
+  await screen.findByTestId('outside');
+}
 
 function Greeting({ name }: { name: string }) {
   return <p data-testid="greeting">hello {name}</p>;
@@ -30,7 +40,8 @@ describe('pages of the table', () => {
       .fn<() => Promise<typeof Greeting>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(Greeting);
-    render(<>{lazyPageRender(new PageLoader(importPage), { name: 'Sara' })()}</>);
+    await mountNavigator();
+    void PageManager.navigateTo(lazyPageRoute(new PageLoader(importPage), { name: 'Sara' }));
     expect((await screen.findByTestId('page-error-text')).textContent).toBe(
       AppLocalizations.translate('landingPage', 'somethingWrong'),
     );
@@ -39,21 +50,18 @@ describe('pages of the table', () => {
     expect(importPage).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a page that throws inside its boundary; retry draws it anew', async () => {
+  it('keeps a page that throws inside the navigator\'s boundary, even one pushed without the table; retry draws it anew', async () => {
     let throws = true;
     function Fragile() {
       if (throws) throw new Error('broken record');
       return <p data-testid="fragile">fine</p>;
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <>
-        <p data-testid="outside">tabs</p>
-        {lazyPageRender(new PageLoader(async () => Fragile), {})()}
-      </>,
-    );
+    await mountNavigator();
+    void PageManager.navigateTo(PageRoute.plain(() => <Fragile />));
     expect(await screen.findByTestId('page-error')).toBeTruthy();
     expect(screen.getByTestId('outside')).toBeTruthy();
+    expect(screen.getAllByTestId('page-error')).toHaveLength(1);
     throws = false;
     fireEvent.click(screen.getByTestId('page-error-retry'));
     expect(await screen.findByTestId('fragile')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CommonWidgets } from '../customWidget/common_widgets';
-import { PageErrorBoundary } from '../customWidget/page_error_boundary';
 import { DataRepoImpl } from '../data/data_repo_impl';
 import type { CategoryPageProps } from '../pages/Category/category_page';
 import type { FilterProductScreenProps } from '../pages/filter_product/filter_product_screen';
@@ -211,32 +210,35 @@ function LoadedPage<P extends object>({ loader, args }: { loader: PageLoader<P>;
 }
 
 /**
- * The render of a lazily loaded page inside its own error boundary: a spinner
- * while the module loads; the something-went-wrong view with back and retry
- * when it fails to load or to draw (retry imports a failed module again).
+ * The route of a lazily loaded page: a spinner while the module loads; the
+ * navigator's error boundary shows the something-went-wrong view with back and
+ * retry when it fails to load or to draw, and its retry imports a failed module
+ * again.
  */
-export function lazyPageRender<P extends object>(loader: PageLoader<P>, args: P): PageRender {
-  return () =>
+export function lazyPageRoute<P extends object>(
+  loader: PageLoader<P>,
+  args: P,
+  transition: PageTransition = 'plain',
+): PageRoute {
+  const render: PageRender = () =>
     createElement(
-      PageErrorBoundary,
-      { onRetry: () => loader.retryIfFailed() },
-      createElement(
-        Suspense,
-        { fallback: CommonWidgets.showProgressIndicator() },
-        createElement(LoadedPage<P>, { loader, args }),
-      ),
+      Suspense,
+      { fallback: CommonWidgets.showProgressIndicator() },
+      createElement(LoadedPage<P>, { loader, args }),
     );
+  return PageRoute.of(render, transition, () => loader.retryIfFailed());
 }
 
 /**
  * The route of a page of the table, given its arguments, with its usual
  * transition unless `transition` names another. Hand it to
- * `PageManager.navigateTo` or `PageManager.pushAndRemoveUntil`.
+ * `PageManager.openFromTap` for a tap, `PageManager.pushFromCode` for a push
+ * made by code, or `PageManager.pushAndRemoveUntil`.
  */
 export function openPage<N extends PageName>(name: N, args: PageArgs[N], transition?: PageTransition): PageRoute {
   const page = pageTable[name] as PageEntry<PageArgs[N]>;
   page.loader.retryIfFailed();
-  return PageRoute.of(lazyPageRender(page.loader, args), transition ?? page.transition);
+  return lazyPageRoute(page.loader, args, transition ?? page.transition);
 }
 
 /**
@@ -254,6 +256,6 @@ export function preloadPage(name: PageName): void {
  */
 export function requireSignIn(): boolean {
   if (DataRepoImpl.instance.isUserLoggedIn()) return true;
-  void PageManager.navigateTo(openPage('LoginPage', {}));
+  void PageManager.openFromTap(openPage('LoginPage', {}));
   return false;
 }

@@ -46,7 +46,8 @@ function ConfirmDialog({
  * The account screens' yes-or-close question (log out, delete the account): a
  * dialog that a tap outside does not close, with a grey close button and the
  * confirming button in the primary colour. `onConfirm` gets the dialog's handle
- * and decides whether to close it.
+ * and decides whether to close it. It confirms once: after the first tap on
+ * the confirming button further taps on it run nothing (close still closes).
  */
 export function showConfirmDialog(
   texts: ConfirmDialogTexts,
@@ -54,15 +55,18 @@ export function showConfirmDialog(
   onClose?: () => void,
 ): AppDialogHandle {
   const handle: { current: AppDialogHandle | null } = { current: null };
+  let confirmed = false;
   const dialog = CommonWidgets.showAppDialog(
     <ConfirmDialog
       texts={texts}
       onClose={() => {
         handle.current?.close();
-        onClose?.();
+        if (!confirmed) onClose?.();
       }}
       onConfirm={() => {
-        if (handle.current) onConfirm(handle.current);
+        if (confirmed || !handle.current) return;
+        confirmed = true;
+        onConfirm(handle.current);
       }}
     />,
     { dismissible: false, name: translate(...texts.title) },

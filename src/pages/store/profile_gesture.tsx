@@ -2,7 +2,7 @@ import '../../customWidget/shared_controls.css';
 
 import type { ReactElement } from 'react';
 import { BusyButtonSpinner } from '../../customWidget/custom_gestureBtn';
-import { sharedBusyTap, type BusyTapAction } from '../../customWidget/busy_tap';
+import { clearSharedBusy, useSharedBusyTap, type BusyTapAction } from '../../customWidget/busy_tap';
 import { AppLocalizations } from '../../functions/localizations';
 import { useValueNotifier } from '../../lib/bloc/bloc_react';
 import { ValueNotifier } from '../../lib/bloc/value_notifier';
@@ -21,8 +21,8 @@ export interface ProfileGestureButtonProps {
 
 /**
  * A full-width `GestureButton` of the profile and store pages, with a busy flag
- * shared by every button of its own kind. Tapped without an action, it only
- * clears that flag.
+ * shared by every button of its own kind (taps while it is on are ignored).
+ * Tapped without an action, it only clears that flag.
  */
 export function ProfileGestureButton({
   page,
@@ -31,12 +31,13 @@ export function ProfileGestureButton({
   testId = 'profile-gesture-button',
 }: ProfileGestureButtonProps): ReactElement {
   const busy = useValueNotifier(isLoading);
+  const busyTap = useSharedBusyTap(isLoading, onTap);
   const tap = () => {
     if (!onTap) {
-      isLoading.value = false;
+      clearSharedBusy(isLoading);
       return;
     }
-    sharedBusyTap(isLoading, onTap);
+    busyTap();
   };
   return (
     <button

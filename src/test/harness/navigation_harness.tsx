@@ -48,7 +48,7 @@ function HarnessPushed(): ReactElement {
       'Harness',
       (close) => close(),
       () => {
-        // The dialog stays open: replacing the stack closes it.
+        // Yes closes the dialog while the stack is replaced.
         AppSnackBar.show('replaced');
         void PageManager.pushAndRemoveUntil(PageRoute.fullScreenDialog(() => <HarnessReplaced />));
       },

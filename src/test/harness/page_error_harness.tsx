@@ -1,5 +1,5 @@
 import { PageManager, PageRoute } from '../../utils/page_manager';
-import { lazyPageRender, PageLoader } from '../../utils/page_table';
+import { lazyPageRoute, PageLoader } from '../../utils/page_table';
 import { onceShellShows } from './once_shell_shows';
 
 /** A page whose drawing always fails. */
@@ -25,8 +25,9 @@ const flakyModule = new PageLoader(async () => {
  */
 export function openFailingPageOverShell(kind: 'render' | 'import'): void {
   onceShellShows(() => {
-    const page =
-      kind === 'render' ? lazyPageRender(new PageLoader(async () => BrokenPage), {}) : lazyPageRender(flakyModule, {});
-    void PageManager.navigateTo(PageRoute.plain(page));
+    // A render function pushed as it is, without the page table, is kept within the page as well.
+    const route =
+      kind === 'render' ? PageRoute.plain(() => <BrokenPage />) : lazyPageRoute(flakyModule, {});
+    void PageManager.navigateTo(route);
   });
 }
