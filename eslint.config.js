@@ -59,6 +59,22 @@ export default tseslint.config(
     },
   },
   {
+    // A tap that opens a page goes through PageManager.openFromTap (a burst of taps opens one page);
+    // a push made by code (a launch link, the next step once an answer came) through pushFromCode.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/customWidget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='PageManager'][property.name='navigateTo']",
+          message:
+            'Screens open pages with PageManager.openFromTap for a tap, or PageManager.pushFromCode for a push made by code.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -84,7 +84,12 @@ describe('the confirmation dialog', () => {
     await AppLocalizations.setLocale('ar');
     const onYes = vi.fn();
     const onNo = vi.fn((close: () => void) => close());
-    await CommonMethods.getConfirmationDialog('Remove it?', 'Cart', onNo, onYes);
+    // A double tap on the control that asks opens one dialog.
+    await Promise.all([
+      CommonMethods.getConfirmationDialog('Remove it?', 'Cart', onNo, onYes),
+      CommonMethods.getConfirmationDialog('Remove it?', 'Cart', onNo, onYes),
+    ]);
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     const buttons = await alertButtons('confirmation-dialog');
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['نعم', 'لا']);
     expect(buttons.map((b) => b.dataset.testid)).toEqual(['confirm-yes', 'confirm-no']);

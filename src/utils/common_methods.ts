@@ -35,6 +35,9 @@ export function parseWholeNumber(text: string): bigint | null {
 
 /** Shared routines of the screens. */
 export class CommonMethods {
+  /** A confirmation dialog is on screen or on its way: a second tap on the control that asks opens no other. */
+  private static confirmationShown = false;
+
   /**
    * Turns a banner's action text into the screen it opens ("category" → the
    * category's products, else "product" → the product page, else the shop),
@@ -93,7 +96,7 @@ export class CommonMethods {
    * action, in that order whatever the direction. It answers once: the first tap
    * on yes or no closes the dialog and runs its callback (which gets the
    * dialog's close as well); taps while it closes run nothing. A tap outside
-   * closes it and runs neither.
+   * closes it and runs neither. While one is open, another call shows nothing.
    */
   static async getConfirmationDialog(
     content: string,
@@ -101,6 +104,8 @@ export class CommonMethods {
     onNo: (close: CloseDialog) => void,
     onYes: (close: CloseDialog) => void,
   ): Promise<void> {
+    if (CommonMethods.confirmationShown) return;
+    CommonMethods.confirmationShown = true;
     let answered = false;
     let close: CloseDialog = () => {};
     const answer = (callback: (close: CloseDialog) => void) => {
@@ -135,6 +140,12 @@ export class CommonMethods {
     close = () => {
       closing ??= alert.then((element) => element.dismiss());
     };
+    void alert
+      .then((element) => element.onDidDismiss())
+      .catch(() => undefined)
+      .finally(() => {
+        CommonMethods.confirmationShown = false;
+      });
     await alert;
   }
 

@@ -5,5 +5,5 @@ import { openPage } from '../../utils/page_table';
 
 /** Pushes the product page of a product, opened from the given list. */
 export function openProductPage(product: RecommendedProduct, view: ProductViewEnum | null): void {
-  void PageManager.navigateTo(openPage('ProductPage', { product, view }));
+  void PageManager.openFromTap(openPage('ProductPage', { product, view }));
 }

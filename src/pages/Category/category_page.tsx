@@ -79,7 +79,7 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
 
   const openFilter = async () => {
     if (list.items.length === 0 && selection === null) return;
-    const applied = await PageManager.navigateTo<ProductFilterSelection | undefined>(
+    const applied = await PageManager.openFromTap<ProductFilterSelection | undefined>(
       openPage('FilterProductScreen', { categoryId, selection }, 'slideFromRight'),
     );
     if (!(applied instanceof Map)) return;

@@ -76,7 +76,7 @@ export interface LaunchLinkServices {
 const realServices = (): LaunchLinkServices => ({
   device,
   fetchProduct: fetchProductById,
-  open: (route) => void PageManager.navigateTo(route),
+  open: (route) => void PageManager.pushFromCode(route),
 });
 
 /**

@@ -9,9 +9,9 @@ export const SignInRoutes = {
   /** Puts the tab shell in place of the whole stack. */
   openHome: (transition?: PageTransition) => PageManager.pushAndRemoveUntil(openPage('Home', {}, transition)),
   openLoginAlone: () => PageManager.pushAndRemoveUntil(openPage('LoginPage', {}, 'plain')),
-  openCodeScreen: (request: LoginRequest) => PageManager.navigateTo(openPage('VerifyOTPScreen', { request })),
+  openCodeScreen: (request: LoginRequest) => PageManager.pushFromCode(openPage('VerifyOTPScreen', { request })),
   openPhoneEntryForForgottenPassword: () =>
-    PageManager.navigateTo(openPage('ChangeUserPhoneNumber', { isForgotPassword: true }, 'slideFromRight')),
-  openPasswordReset: () => PageManager.navigateTo(openPage('UpdateUserPasswordScreen', {}, 'fullScreenDialog')),
+    PageManager.openFromTap(openPage('ChangeUserPhoneNumber', { isForgotPassword: true }, 'slideFromRight')),
+  openPasswordReset: () => PageManager.pushFromCode(openPage('UpdateUserPasswordScreen', {}, 'fullScreenDialog')),
   openProfileCompletion: (email: string) => PageManager.pushAndRemoveUntil(openPage('SignupPage', { email })),
 };

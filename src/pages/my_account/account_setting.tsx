@@ -154,13 +154,13 @@ export function AccountSetting(_props: AccountSettingProps): ReactElement {
                 <SettingRow
                   testId="settings-edit-profile"
                   labelKey="editProfile"
-                  onTap={() => void PageManager.navigateTo(openPage('UserProfileScreen', {}, 'slideFromRight'))}
+                  onTap={() => void PageManager.openFromTap(openPage('UserProfileScreen', {}, 'slideFromRight'))}
                 />
                 <SettingRow
                   testId="settings-addresses"
                   labelKey="addressString"
                   onTap={() =>
-                    void PageManager.navigateTo(
+                    void PageManager.openFromTap(
                       openPage(
                         'MyAddressScreen',
                         { mode: AddressInitiatedByScreenEnum.AddressSettings },
@@ -174,7 +174,7 @@ export function AccountSetting(_props: AccountSettingProps): ReactElement {
                 <SettingRow
                   testId="settings-delete-account"
                   labelKey="deleteAccount"
-                  onTap={() => void PageManager.navigateTo(openPage('DeleteAccount', {}, 'slideFromRight'))}
+                  onTap={() => void PageManager.openFromTap(openPage('DeleteAccount', {}, 'slideFromRight'))}
                 />
               </>
             ) : null}
@@ -183,7 +183,7 @@ export function AccountSetting(_props: AccountSettingProps): ReactElement {
               className="account-row settings-log-row"
               data-testid={signedIn ? 'settings-log-out' : 'settings-log-in'}
               onClick={() =>
-                signedIn ? logoutDialogue() : void PageManager.navigateTo(openPage('LoginPage', {}, 'plain'))
+                signedIn ? logoutDialogue() : void PageManager.openFromTap(openPage('LoginPage', {}, 'plain'))
               }
             >
               <span className="account-row-label">

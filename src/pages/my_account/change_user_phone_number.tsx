@@ -108,7 +108,7 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
     if (state instanceof UserOTPSentState || state instanceof UpdatedUserPhoneNumberState) {
       pending.end();
       const request = sent.current;
-      void PageManager.navigateTo(
+      void PageManager.pushFromCode(
         openPage(
           'VerifyOTPScreen',
           {

@@ -42,18 +42,23 @@ function ConfirmDialog({
   );
 }
 
+/** The question on screen, if any: a second tap on the control that asks opens no other. */
+let shown: AppDialogHandle | null = null;
+
 /**
  * The account screens' yes-or-close question (log out, delete the account): a
  * dialog that a tap outside does not close, with a grey close button and the
  * confirming button in the primary colour. `onConfirm` gets the dialog's handle
  * and decides whether to close it. It confirms once: after the first tap on
  * the confirming button further taps on it run nothing (close still closes).
+ * While one is open, another call gives its handle and shows nothing.
  */
 export function showConfirmDialog(
   texts: ConfirmDialogTexts,
   onConfirm: (dialog: AppDialogHandle) => void,
   onClose?: () => void,
 ): AppDialogHandle {
+  if (shown) return shown;
   const handle: { current: AppDialogHandle | null } = { current: null };
   let confirmed = false;
   const dialog = CommonWidgets.showAppDialog(
@@ -72,6 +77,10 @@ export function showConfirmDialog(
     { dismissible: false, name: translate(...texts.title) },
   );
   handle.current = dialog;
+  shown = dialog;
+  void dialog.closed.finally(() => {
+    if (shown === dialog) shown = null;
+  });
   return dialog;
 }
 

@@ -87,7 +87,7 @@ export function DeleteAccount(_props: DeleteAccountProps): ReactElement {
 
   const onDeletePress = () => {
     if (!DataRepoImpl.instance.isUserLoggedIn()) {
-      void PageManager.navigateTo(openPage('LandingPage', {}, 'fullScreenDialog'));
+      void PageManager.openFromTap(openPage('LandingPage', {}, 'fullScreenDialog'));
       return;
     }
     dialog.current = showConfirmDialog(DELETE_DIALOG, (open) => {

@@ -47,41 +47,41 @@ const ROW_LOOK: Record<Exclude<AccountRow, 'contact'>, { icon: string; labelKey:
 };
 
 function openLandingPage(): void {
-  void PageManager.navigateTo(openPage('LandingPage', {}, 'fullScreenDialog'));
+  void PageManager.openFromTap(openPage('LandingPage', {}, 'fullScreenDialog'));
 }
 
 function openRow(row: Exclude<AccountRow, 'contact'>, languageCode: string): void {
   switch (row) {
     case 'orders':
-      void PageManager.navigateTo(openPage('MyOrders', {}, 'slideFromRight'));
+      void PageManager.openFromTap(openPage('MyOrders', {}, 'slideFromRight'));
       break;
     case 'wallet':
-      void PageManager.navigateTo(openPage('MyWallet', {}, 'slideFromRight'));
+      void PageManager.openFromTap(openPage('MyWallet', {}, 'slideFromRight'));
       break;
     case 'language':
-      void PageManager.navigateTo(openPage('ChangeLanguage', {}, 'slideFromRight'));
+      void PageManager.openFromTap(openPage('ChangeLanguage', {}, 'slideFromRight'));
       break;
     case 'signIn':
       openLandingPage();
       break;
     case 'settings':
-      void PageManager.navigateTo(openPage('AccountSetting', {}, 'slideFromRight'));
+      void PageManager.openFromTap(openPage('AccountSetting', {}, 'slideFromRight'));
       break;
     case 'myShop':
-      void PageManager.navigateTo(openPage('StoreDetailScreen', { view: ProductViewEnum.MY_STORE }));
+      void PageManager.openFromTap(openPage('StoreDetailScreen', { view: ProductViewEnum.MY_STORE }));
       break;
     case 'share':
       void share.share({ text: shareAppText(platform.name) });
       break;
     case 'faq':
-      void PageManager.navigateTo(
+      void PageManager.openFromTap(
         openPage('PolicyScreen', { title: translate('myAccountPage', 'faqString'), slug: 'faq' }, 'slideFromRight'),
       );
       break;
     case 'policy': {
       // The policy page comes in from the side where Arabic text starts.
       const fromRight = languageCode === 'ar';
-      void PageManager.navigateTo(
+      void PageManager.openFromTap(
         openPage(
           'PolicyScreen',
           { title: translate('myAccountPage', 'appPolicyString'), slug: 'our-policy' },
@@ -174,7 +174,7 @@ function ContactTile({ scrollHost }: { scrollHost: () => HTMLIonContentElement |
                   links,
                   platformName: platform.name,
                   configValue: (code) => DataRepoImpl.instance.configValue(code),
-                  openContactForm: () => void PageManager.navigateTo(openPage('ContactUsScreen', {})),
+                  openContactForm: () => void PageManager.openFromTap(openPage('ContactUsScreen', {})),
                 })
               }
             >

@@ -87,7 +87,7 @@ function ItemCell({ item, onCancel, onReturn }: ItemCellProps): ReactElement {
   const name = itemDisplayName(item);
   const openProduct = () => {
     if (!product) return;
-    void PageManager.navigateTo(openPage('ProductPage', { product, productId: product.id }));
+    void PageManager.openFromTap(openPage('ProductPage', { product, productId: product.id }));
   };
   return (
     <div className="order-item" data-testid={`order-item-${item.id}`}>
@@ -192,7 +192,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
   };
 
   const rate = async (productId: number) => {
-    const result = await PageManager.navigateTo<boolean>(openPage('RateOrderScreen', { productId }));
+    const result = await PageManager.openFromTap<boolean>(openPage('RateOrderScreen', { productId }));
     if (result === true) setRated(true);
   };
 

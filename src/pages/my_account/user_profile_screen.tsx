@@ -190,7 +190,7 @@ export function UserProfileScreen(): ReactElement {
   }, [bloc]);
 
   const goForOTPVerify = () => {
-    void PageManager.navigateTo(
+    void PageManager.pushFromCode(
       openPage(
         'VerifyOTPScreen',
         { isForEmailVerify: true, email: email.text, phone: phone.text, phoneCode: '' },
@@ -200,10 +200,10 @@ export function UserProfileScreen(): ReactElement {
   };
 
   const openPhoneChange = () =>
-    void PageManager.navigateTo(openPage('ChangeUserPhoneNumber', { isForgotPassword: false }));
+    void PageManager.openFromTap(openPage('ChangeUserPhoneNumber', { isForgotPassword: false }));
 
   const openChangePasswordScreen = async () => {
-    const changed = await PageManager.navigateTo(
+    const changed = await PageManager.openFromTap(
       openPage('ChangePasswordScreen', { request: kept.current }, 'slideFromRight'),
     );
     if (changed === true) AppSnackBar.show('Updated successfully');

@@ -37,10 +37,23 @@ function onAddressChangeClick(): void {
   );
 }
 
-/** The order button: an order with nothing left to pay is placed at once, any other goes to the payment screen. */
+/** An order placed from the cart tab is on its way: the order button sends nothing more until its answer. */
+let placingFromCart = false;
+
+/**
+ * The order button: an order with nothing left to pay is placed at once (once, however often the button is
+ * clicked while it is on its way), any other goes to the payment screen.
+ */
 function btnPlaceOrderPressed(cubit: CartCubit): void {
-  if (isNothingToPay(cubit.cartDetails?.data?.payableAmount)) void cubit.finallySubmitOrder();
-  else void PageManager.openFromTap(openPage('PayMethodSelectScreen', {}));
+  if (!isNothingToPay(cubit.cartDetails?.data?.payableAmount)) {
+    void PageManager.openFromTap(openPage('PayMethodSelectScreen', {}));
+    return;
+  }
+  if (placingFromCart) return;
+  placingFromCart = true;
+  void cubit.finallySubmitOrder().finally(() => {
+    placingFromCart = false;
+  });
 }
 
 /** The coupon field and button, with the applied and invalid messages. */

@@ -41,9 +41,9 @@ function appliedBox(code: string): CouponBox {
 export interface CouponBoxControl {
   box: CouponBox;
   setText(text: string): void;
-  /** Sends the trimmed field text as the coupon; blanks send nothing. */
+  /** Sends the trimmed field text as the coupon; blanks send nothing, nor does a call while a request is under way. */
   apply(): void;
-  /** Asks the server to take the coupon off the cart (after the shopper confirmed). */
+  /** Asks the server to take the coupon off the cart (after the shopper confirmed), unless a request is under way. */
   remove(): void;
 }
 
@@ -62,6 +62,13 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
   });
   const boxRef = useRef(box);
   const removing = useRef(false);
+  /**
+   * An apply or remove request, or the cart fetch that follows its success, is under way: taps send nothing (read
+   * at the tap, not at render, so that two taps in one task send one request).
+   */
+  const sending = useRef(false);
+  /** The cart fetch that follows an applied or removed coupon. */
+  const refetch = useRef<Promise<void> | null>(null);
   const invalidTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setBox = (next: CouponBox) => {
@@ -86,7 +93,7 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
     } else if (state instanceof CartCouponSubmittedState) {
       const code = keptCouponCode(cubit.cartDetails);
       if (code !== null) setBox(appliedBox(code));
-      void cubit.fetchUpdatedCart();
+      refetch.current = cubit.fetchUpdatedCart();
     } else if (state instanceof CartCouponFailedState) {
       const refusedRemoval = removing.current && current.applied;
       setBox(
@@ -101,22 +108,35 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
       }, COUPON_INVALID_MS);
     } else if (state instanceof CartCouponRemoveState) {
       setBox(EMPTY_BOX);
-      void cubit.fetchUpdatedCart();
+      refetch.current = cubit.fetchUpdatedCart();
     }
   });
+
+  const send = (request: () => Promise<void>) => {
+    sending.current = true;
+    refetch.current = null;
+    void request()
+      .then(() => refetch.current)
+      .finally(() => {
+        sending.current = false;
+        refetch.current = null;
+      });
+  };
+  const idle = () => !sending.current;
 
   return {
     box,
     setText: (text) => setBox({ ...boxRef.current, text }),
     apply: () => {
       const code = boxRef.current.text.trim();
-      if (code === '') return;
+      if (code === '' || !idle()) return;
       removing.current = false;
-      void cubit.addCoupon(code);
+      send(() => cubit.addCoupon(code));
     },
     remove: () => {
+      if (!idle()) return;
       removing.current = true;
-      void cubit.removeCoupon();
+      send(() => cubit.removeCoupon());
     },
   };
 }

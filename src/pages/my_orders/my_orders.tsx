@@ -52,7 +52,7 @@ export function MyOrders(_props: MyOrdersProps): ReactElement {
 
   const open = async (order: Order) => {
     if (order.id === null) return;
-    const rated = await PageManager.navigateTo<boolean>(
+    const rated = await PageManager.openFromTap<boolean>(
       openPage('OrderDetailScreen', { orderId: order.id }, 'slideFromRight'),
     );
     if (rated === true) list.refresh();

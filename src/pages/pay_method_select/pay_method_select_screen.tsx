@@ -64,12 +64,14 @@ export function PayMethodSelectScreen({ cubit = CartCubit.cartGlobalCubit }: Pay
       if (chosen.current) {
         void PageManager.pushAndRemoveUntil(openPage('ThankYouScreen', { response: next.response }));
       } else {
-        void PageManager.navigateTo(openPage('ZainCashPage', { redirectUrl: next.response.redirectUrl }));
+        void PageManager.pushFromCode(openPage('ZainCashPage', { redirectUrl: next.response.redirectUrl }));
       }
     }
   });
 
   const submit = () => {
+    // A second click, even in the same task as the first, sends nothing while the save or the order is on its way.
+    if (placing.current) return;
     if (!cashOnDelivery) {
       AppSnackBar.show('Please select any payment type');
       return;

@@ -72,12 +72,21 @@ describe('ProductDetailsController', () => {
     const { controller, services, sent } = setUp();
     controller.onState(new ProductDetailFetchedState(recordOf('')));
     controller.toggleWishList();
+    // Taps while the toggle, and then the record that shows it, are on their way send nothing.
+    controller.toggleWishList();
     controller.onState(new AddedProductToWishListState('Added to your wishlist'));
+    controller.toggleWishList();
     expect(sent()).toEqual([AddProductToWishListEvent, GetProductDetailEvent]);
     expect(controller.phase).toBe('record');
     expect(services.showSnackBar).toHaveBeenCalledWith('Added to your wishlist');
     const [[wishList]] = vi.mocked(services.addToSharedUserHolder).mock.calls;
     expect(wishList).toBeInstanceOf(GetWishListDataEvent);
     expect((wishList as GetWishListDataEvent).request).toMatchObject({ limit: 5, page: 1, pagination: 1 });
+    controller.onState(new ProductDetailFetchedState(recordOf('')));
+    controller.toggleWishList();
+    // A refused toggle frees the heart again.
+    controller.onState(new ShowAPIErrorState('Refused'));
+    controller.toggleWishList();
+    expect(sent().filter((event) => event === AddProductToWishListEvent)).toHaveLength(3);
   });
 });

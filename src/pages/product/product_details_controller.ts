@@ -51,6 +51,11 @@ export class ProductDetailsController {
   record: ProductDetail | null = null;
   reviews: readonly Review[] = [];
   chosen: ChosenVariant | null = null;
+  /**
+   * A wishlist toggle is on its way, or the record that shows its outcome: the
+   * heart takes no tap until then, so the server holds what the heart shows.
+   */
+  private wishListPending = false;
 
   constructor(
     private readonly summary: RecommendedProduct,
@@ -80,10 +85,14 @@ export class ProductDetailsController {
       this.askForRecord();
     } else if (state instanceof ProductDetailFetchedState) {
       this.record = state.product;
+      this.wishListPending = false;
       this.setPhase('settled');
     } else if (state instanceof ProductDetailFetchFailedState) {
+      this.wishListPending = false;
       this.setPhase('settled');
     } else if (state instanceof ShowAPIErrorState || state instanceof ShowApiFailState) {
+      // A failed toggle (or the record after it) leaves the heart as it was, ready for another tap.
+      this.wishListPending = false;
       services.showSnackBar(
         state instanceof ShowAPIErrorState
           ? serverMessageOrSomethingWrong(state.message)
@@ -101,9 +110,13 @@ export class ProductDetailsController {
     }
   }
 
-  /** The heart: a guest signs in; a configurable product needs its variant first. */
+  /**
+   * The heart: a guest signs in; a configurable product needs its variant first.
+   * A tap while a toggle is pending is ignored.
+   */
   toggleWishList(): void {
     const { services } = this;
+    if (this.wishListPending) return;
     if (!services.isLoggedIn()) {
       services.openSignIn();
       return;
@@ -113,6 +126,7 @@ export class ProductDetailsController {
       services.showSnackBar('Please select product option');
       return;
     }
+    this.wishListPending = true;
     services.add(new AddProductToWishListEvent(request));
   }
 

@@ -7,9 +7,9 @@ import { HomeState, HomeTab } from '../home/home_state';
 
 /** The pages the product page leads to. */
 export const ProductRoutes = {
-  openSignIn: () => PageManager.navigateTo(openPage('LoginPage', {})),
+  openSignIn: () => PageManager.openFromTap(openPage('LoginPage', {})),
   openStore: (shopTitle: string, url: string | null) =>
-    PageManager.navigateTo(
+    PageManager.openFromTap(
       openPage('StoreDetailScreen', {
         seller: MarketPlacePopularSeller.forStore({ url, shopTitle }),
         view: ProductViewEnum.STORE,
@@ -17,7 +17,7 @@ export const ProductRoutes = {
     ),
   /** The marketplace's delivery page: from the right in Arabic, from the left otherwise. */
   openDeliveryPolicy: (fromRight: boolean) =>
-    PageManager.navigateTo(
+    PageManager.openFromTap(
       openPage(
         'PolicyScreen',
         { title: translate('productPage', 'deliverybyMorvenka'), slug: 'delivered-by-morvenka' },

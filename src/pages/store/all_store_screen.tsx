@@ -118,7 +118,7 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
   };
 
   const open = async (store: MarketPlacePopularSeller) => {
-    const followed = await PageManager.navigateTo<boolean>(
+    const followed = await PageManager.openFromTap<boolean>(
       openPage('StoreDetailScreen', { seller: store, view: ProductViewEnum.STORE }, 'slideFromRight'),
     );
     if (followed !== true) return;

@@ -132,6 +132,8 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
   const [data, setData] = useState<SellerData | null>(null);
   const [reviews, setReviews] = useState<readonly SellerReviewsList[]>([]);
   const followed = useRef(false);
+  /** A follow or unfollow is on its way, or the shop that shows its outcome: the button takes no tap until then. */
+  const following = useRef(false);
   const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
@@ -145,6 +147,7 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
   useBlocListener<UserBlocState>(bloc, (next) => {
     const dialog = ProgressDialog.instance;
     if (next instanceof FetchedSellerInfoState) {
+      following.current = false;
       setData(next.sellerData);
       setAnswered(true);
       askReviews(givenUrl);
@@ -165,12 +168,14 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
       AppSnackBar.show(next.message);
       bloc.add(new FetchSellerInfoEvent(givenUrl));
     } else if (next instanceof ShowAPIErrorState) {
+      following.current = false;
       setAnswered(true);
       if (dialog.isShowing) {
         dialog.hide();
         AppSnackBar.show(next.message || translate('landingPage', 'somethingWrong'));
       }
     } else if (next instanceof ShowApiFailedState) {
+      following.current = false;
       setAnswered(true);
       dialog.hide();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
@@ -185,7 +190,8 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
   });
 
   const follow = (target: Seller) => {
-    if (!requireSignIn()) return;
+    if (following.current || !requireSignIn()) return;
+    following.current = true;
     bloc.add(new FollowSellerEvent(target.id ?? 0));
   };
 
@@ -226,7 +232,7 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
               className="store-view-all"
               data-testid="store-reviews-view-all"
               onClick={() =>
-                void PageManager.navigateTo(
+                void PageManager.openFromTap(
                   openPage('AllStoreRating', {
                     reviews: [],
                     averageRating: Number(shown?.reviews?.averageRating ?? 0) || 0,
@@ -255,7 +261,7 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
             className="store-review-button"
             data-testid="store-review-button"
             onClick={() =>
-              void PageManager.navigateTo(
+              void PageManager.openFromTap(
                 openPage('RateVendorScreen', { shopUrl: shown.url ?? '', shopTitle: shown.shopTitle ?? '' }),
               )
             }
