@@ -5,7 +5,7 @@ import { AppLanguage } from '../functions/change_language';
 import { AppLocalizations, translate } from '../functions/localizations';
 import { setupTestPreferences } from '../test/test_preferences';
 import { AppNavigator } from './app_navigator';
-import { PageManager, PageRoute, useBackRule, usePageRoute } from './page_manager';
+import { PageManager, PageRoute, TAP_BURST_MS, useBackRule, usePageRoute } from './page_manager';
 
 function Page({ name, result }: { name: string; result?: unknown }) {
   const route = usePageRoute();
@@ -77,14 +77,22 @@ describe('PageManager', () => {
     expect(screen.getByTestId('page-root')).toBeTruthy();
   });
 
-  it('a double tap opens one page; code pushes all land in order, and a stack replacement during a push lands', async () => {
+  it('a burst of taps opens one page; code pushes all land in order, and a stack replacement during a push lands', async () => {
     await mount();
     const tap = () => PageManager.openFromTap(() => <Page name="tapped" />);
     const first = tap();
     expect(tap()).toBeNull();
     await screen.findByTestId('page-tapped');
-    expect(await PageManager.length()).toBe(2);
-    await waitFor(() => expect(tap()).not.toBeNull()); // once the push has finished, a tap opens again
+    await waitFor(async () => expect(await PageManager.length()).toBe(2));
+    // Just after the page arrived the rest of the burst still opens nothing, nor does a push made by code stop it.
+    expect(tap()).toBeNull();
+    const arrived = Date.now();
+    await waitFor(() => expect(tap()).not.toBeNull(), { timeout: 2000 });
+    expect(Date.now() - arrived).toBeGreaterThanOrEqual(TAP_BURST_MS - 50);
+    await waitFor(async () => expect(await PageManager.length()).toBe(3));
+    // Closing the tapped page frees taps at once.
+    await PageManager.pop();
+    expect(tap()).not.toBeNull();
     await waitFor(async () => expect(await PageManager.length()).toBe(3));
 
     void PageManager.navigateTo(() => <Page name="store-a" />);

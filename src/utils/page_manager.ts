@@ -140,6 +140,9 @@ export async function dismissAllOverlays(): Promise<void> {
   await Promise.all(presentedOverlays().map((overlay) => overlay.dismiss(undefined, 'navigation').catch(() => false)));
 }
 
+/** How long after a tap's page arrived further taps still open nothing: the rest of a quick burst. */
+export const TAP_BURST_MS = 500;
+
 const stackListeners = new Set<() => void>();
 
 function stackChanged(): void {
@@ -157,8 +160,11 @@ export class PageManager {
   private static handlingBack = false;
   /** The navigator's operations, one after the other in the order they were asked for. */
   private static queue: Promise<unknown> = Promise.resolve();
-  /** A push asked for by a tap is on its way: further taps open nothing. */
-  private static tapPushing = false;
+  /**
+   * The tap whose page is on its way, or has just arrived: further taps open
+   * nothing until it is released. Null when a tap may open a page.
+   */
+  private static tapHolder: object | null = null;
 
   /** Runs `operation` once every operation asked for before it has finished. */
   private static enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -218,24 +224,28 @@ export class PageManager {
 
   /**
    * Opens a page for a tap on a control; every tap that opens a page goes
-   * through it. While a page opened by a tap is still on its way to the stack,
-   * further taps open nothing (a burst of taps opens one page). Gives what
-   * `navigateTo` gives, or null for an ignored tap: a caller that awaits the
-   * page's result does nothing on null.
+   * through it. While a page opened by a tap is on its way to the stack, and for
+   * a moment after it arrived (the rest of a burst lands on the new page), further
+   * taps open nothing: a burst of taps opens one page. Closing the page frees taps
+   * at once. Gives what `navigateTo` gives, or null for an ignored tap: a caller
+   * that awaits the page's result does nothing on null.
    */
   static openFromTap<T = unknown>(route: PageRoute | PageRender): Promise<T | undefined> | null {
-    if (PageManager.tapPushing) return null;
-    PageManager.tapPushing = true;
+    if (PageManager.tapHolder !== null) return null;
+    const holder = {};
+    PageManager.tapHolder = holder;
+    const release = () => {
+      if (PageManager.tapHolder === holder) PageManager.tapHolder = null;
+    };
     let closed: Promise<T | undefined>;
     try {
       closed = PageManager.navigateTo<T>(route);
     } catch (error) {
-      PageManager.tapPushing = false;
+      release();
       throw error;
     }
-    void Promise.race([PageManager.queue, closed]).finally(() => {
-      PageManager.tapPushing = false;
-    });
+    void PageManager.queue.then(() => setTimeout(release, TAP_BURST_MS));
+    void closed.then(release, release);
     return closed;
   }
 
@@ -416,7 +426,7 @@ export class PageManager {
     PageManager.stack = [];
     PageManager.handlingBack = false;
     PageManager.queue = Promise.resolve();
-    PageManager.tapPushing = false;
+    PageManager.tapHolder = null;
     navigatorKey.current = null;
   }
 

@@ -60,10 +60,11 @@ export function PayMethodSelectScreen({ cubit = CartCubit.cartGlobalCubit }: Pay
       placing.current = false;
       AppSnackBar.show(ORDER_FAILED_TEXT);
     } else if (next instanceof CartCubitSubmittedFinalOrderToCartState) {
-      placing.current = false;
       if (chosen.current) {
+        // The screen is on its way out: clicks on it while the confirmation comes in send nothing.
         void PageManager.pushAndRemoveUntil(openPage('ThankYouScreen', { response: next.response }));
       } else {
+        placing.current = false;
         void PageManager.pushFromCode(openPage('ZainCashPage', { redirectUrl: next.response.redirectUrl }));
       }
     }
