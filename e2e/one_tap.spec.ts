@@ -93,7 +93,10 @@ async function watchPushes(page: Page, testId: string): Promise<void> {
       for (const change of changes) {
         if (change.target === nav) watch.pushedPages += change.addedNodes.length;
         for (const node of change.addedNodes) {
-          if (node instanceof Element && (node.matches(`[data-testid="${shownId}"]`) || node.querySelector(`[data-testid="${shownId}"]`))) {
+          if (
+            node instanceof Element &&
+            (node.matches(`[data-testid="${shownId}"]`) || node.querySelector(`[data-testid="${shownId}"]`))
+          ) {
             watch.pageShown = true;
           }
         }
@@ -119,11 +122,17 @@ const opens = (name: string, testId: string, reach: (page: Page, demo: Demo) => 
 const cases: Case[] = [
   opens('a product cell', 'product-page', async (page, demo) => {
     await guestFeed(page, demo);
-    return page.getByTestId('home-featured').getByTestId(/^product-cell-/).first();
+    return page
+      .getByTestId('home-featured')
+      .getByTestId(/^product-cell-/)
+      .first();
   }),
   opens('a category cell', 'category-page', async (page, demo) => {
     await guestFeed(page, demo);
-    return page.getByTestId('home-categories').getByTestId(/^home-category-\d+$/).first();
+    return page
+      .getByTestId('home-categories')
+      .getByTestId(/^home-category-\d+$/)
+      .first();
   }),
   opens('the VIEW ALL tile', 'all-categories', async (page, demo) => {
     await guestFeed(page, demo);
@@ -139,7 +148,10 @@ const cases: Case[] = [
   }),
   opens('a store cell', 'store-detail-screen', async (page, demo) => {
     await guestFeed(page, demo);
-    return page.getByTestId('home-stores').getByTestId(/^store-cell-/).first();
+    return page
+      .getByTestId('home-stores')
+      .getByTestId(/^store-cell-/)
+      .first();
   }),
   opens('the become-seller strip', 'policy-screen', async (page, demo) => {
     await guestFeed(page, demo);

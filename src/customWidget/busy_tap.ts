@@ -74,10 +74,7 @@ export function clearSharedBusy(busy: ValueNotifier<boolean>): void {
  * the work was under way) a completer it handed out and nobody completed is
  * completed, so that the flag it holds does not keep every button of its kind busy.
  */
-export function useSharedBusyTap(
-  busy: ValueNotifier<boolean>,
-  action: BusyTapAction | undefined,
-): () => void {
+export function useSharedBusyTap(busy: ValueNotifier<boolean>, action: BusyTapAction | undefined): () => void {
   const started = useRef<Completer<unknown> | null>(null);
   useEffect(
     () => () => {

@@ -79,33 +79,36 @@ describe('the confirmation dialog', () => {
   it.each([
     ['yes', 0],
     ['no', 1],
-  ] as const)('offers yes then no; a burst of taps on %s runs its callback once and closes the dialog', async (_, index) => {
-    AppLocalizations.reader = async () => '{"cartPage": {"yes": "نعم", "no": "لا"}}';
-    await AppLocalizations.setLocale('ar');
-    const onYes = vi.fn();
-    const onNo = vi.fn((close: () => void) => close());
-    // A double tap on the control that asks opens one dialog.
-    await Promise.all([
-      CommonMethods.getConfirmationDialog('Remove it?', 'Cart', onNo, onYes),
-      CommonMethods.getConfirmationDialog('Remove it?', 'Cart', onNo, onYes),
-    ]);
-    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
-    const buttons = await alertButtons('confirmation-dialog');
-    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['نعم', 'لا']);
-    expect(buttons.map((b) => b.dataset.testid)).toEqual(['confirm-yes', 'confirm-no']);
-    const alert = document.querySelector<HTMLIonAlertElement>('ion-alert')!;
-    expect(alert.header).toBe('Cart');
-    expect(alert.message).toBe('Remove it?');
+  ] as const)(
+    'offers yes then no; a burst of taps on %s runs its callback once and closes the dialog',
+    async (_, index) => {
+      AppLocalizations.reader = async () => '{"cartPage": {"yes": "نعم", "no": "لا"}}';
+      await AppLocalizations.setLocale('ar');
+      const onYes = vi.fn();
+      const onNo = vi.fn((close: () => void) => close());
+      // A double tap on the control that asks opens one dialog.
+      await Promise.all([
+        CommonMethods.getConfirmationDialog('Remove it?', 'Cart', onNo, onYes),
+        CommonMethods.getConfirmationDialog('Remove it?', 'Cart', onNo, onYes),
+      ]);
+      expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+      const buttons = await alertButtons('confirmation-dialog');
+      expect(buttons.map((b) => b.textContent?.trim())).toEqual(['نعم', 'لا']);
+      expect(buttons.map((b) => b.dataset.testid)).toEqual(['confirm-yes', 'confirm-no']);
+      const alert = document.querySelector<HTMLIonAlertElement>('ion-alert')!;
+      expect(alert.header).toBe('Cart');
+      expect(alert.message).toBe('Remove it?');
 
-    // Two taps in one task, one in the next, and one on the other button while the dialog closes.
-    buttons[index].click();
-    buttons[index].click();
-    await Promise.resolve();
-    buttons[index].click();
-    buttons[1 - index].click();
-    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
-    expect([onYes.mock.calls.length, onNo.mock.calls.length]).toEqual(index === 0 ? [1, 0] : [0, 1]);
-  });
+      // Two taps in one task, one in the next, and one on the other button while the dialog closes.
+      buttons[index].click();
+      buttons[index].click();
+      await Promise.resolve();
+      buttons[index].click();
+      buttons[1 - index].click();
+      await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+      expect([onYes.mock.calls.length, onNo.mock.calls.length]).toEqual(index === 0 ? [1, 0] : [0, 1]);
+    },
+  );
 });
 
 describe('the app dialogs', () => {

@@ -17,6 +17,12 @@ export function AppNavigator({ root }: { root: PageRender }): ReactNode {
   }, []);
   const changed = useCallback(() => void PageManager.sync(), []);
   useEffect(() => PageManager.installBackButton(), []);
+  // Where each tap lands, so that the rest of a burst opens nothing on the page the burst opened.
+  useEffect(() => {
+    const noted = (event: PointerEvent) => PageManager.notePointer(event.clientX, event.clientY);
+    document.addEventListener('pointerdown', noted, { capture: true, passive: true });
+    return () => document.removeEventListener('pointerdown', noted, { capture: true });
+  }, []);
   // On a phone the platform's back button is enough; in a browser its back button does the same.
   useEffect(() => (platform.isNative ? undefined : PageManager.installBrowserBack()), []);
   return (

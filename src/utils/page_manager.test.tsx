@@ -80,20 +80,26 @@ describe('PageManager', () => {
   it('a burst of taps opens one page; code pushes all land in order, and a stack replacement during a push lands', async () => {
     await mount();
     const tap = () => PageManager.openFromTap(() => <Page name="tapped" />);
+    PageManager.notePointer(100, 200);
     const first = tap();
-    expect(tap()).toBeNull();
+    PageManager.notePointer(300, 600);
+    expect(tap()).toBeNull(); // while the page is on its way, any tap
     await screen.findByTestId('page-tapped');
     await waitFor(async () => expect(await PageManager.length()).toBe(2));
-    // Just after the page arrived the rest of the burst still opens nothing, nor does a push made by code stop it.
+    // Just after the page arrived, the rest of the burst (on the same spot) still opens nothing.
+    PageManager.notePointer(104, 203);
     expect(tap()).toBeNull();
     const arrived = Date.now();
     await waitFor(() => expect(tap()).not.toBeNull(), { timeout: 2000 });
     expect(Date.now() - arrived).toBeGreaterThanOrEqual(TAP_BURST_MS - 50);
     await waitFor(async () => expect(await PageManager.length()).toBe(3));
-    // Closing the tapped page frees taps at once.
+    // A tap elsewhere opens as soon as the page is there; closing the page frees taps at once.
+    PageManager.notePointer(300, 600);
+    await waitFor(() => expect(tap()).not.toBeNull());
+    await waitFor(async () => expect(await PageManager.length()).toBe(4));
     await PageManager.pop();
-    expect(tap()).not.toBeNull();
-    await waitFor(async () => expect(await PageManager.length()).toBe(3));
+    expect(tap()).not.toBeNull(); // on the same spot, at once
+    await waitFor(async () => expect(await PageManager.length()).toBe(4));
 
     void PageManager.navigateTo(() => <Page name="store-a" />);
     void PageManager.navigateTo(() => <Page name="store-b" />);

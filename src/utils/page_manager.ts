@@ -140,8 +140,25 @@ export async function dismissAllOverlays(): Promise<void> {
   await Promise.all(presentedOverlays().map((overlay) => overlay.dismiss(undefined, 'navigation').catch(() => false)));
 }
 
-/** How long after a tap's page arrived further taps still open nothing: the rest of a quick burst. */
+/**
+ * How long after a tap's page arrived taps on the same spot still open nothing:
+ * the rest of a quick burst lands on the new page.
+ */
 export const TAP_BURST_MS = 500;
+/** How near the first tap of a burst its other taps land. */
+export const TAP_BURST_RADIUS_PX = 24;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface TapHold {
+  /** The page is still on its way: every tap is ignored. */
+  pushing: boolean;
+  /** Where the finger went down for the tap that opened it. */
+  at: Point | null;
+}
 
 const stackListeners = new Set<() => void>();
 
@@ -160,11 +177,9 @@ export class PageManager {
   private static handlingBack = false;
   /** The navigator's operations, one after the other in the order they were asked for. */
   private static queue: Promise<unknown> = Promise.resolve();
-  /**
-   * The tap whose page is on its way, or has just arrived: further taps open
-   * nothing until it is released. Null when a tap may open a page.
-   */
-  private static tapHolder: object | null = null;
+  /** The tap whose page is on its way, or has just arrived; null when any tap may open a page. */
+  private static tapHold: TapHold | null = null;
+  private static lastPointer: Point | null = null;
 
   /** Runs `operation` once every operation asked for before it has finished. */
   private static enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -224,18 +239,19 @@ export class PageManager {
 
   /**
    * Opens a page for a tap on a control; every tap that opens a page goes
-   * through it. While a page opened by a tap is on its way to the stack, and for
-   * a moment after it arrived (the rest of a burst lands on the new page), further
-   * taps open nothing: a burst of taps opens one page. Closing the page frees taps
-   * at once. Gives what `navigateTo` gives, or null for an ignored tap: a caller
+   * through it. While a page opened by a tap is on its way to the stack further
+   * taps open nothing, and for a moment after it arrived neither do taps on the
+   * same spot (the rest of the burst, landing on the new page): a burst of taps
+   * opens one page. Closing the page frees taps at once. Gives what `navigateTo` gives, or null for an ignored tap: a caller
    * that awaits the page's result does nothing on null.
    */
   static openFromTap<T = unknown>(route: PageRoute | PageRender): Promise<T | undefined> | null {
-    if (PageManager.tapHolder !== null) return null;
-    const holder = {};
-    PageManager.tapHolder = holder;
+    const hold = PageManager.tapHold;
+    if (hold !== null && (hold.pushing || PageManager.sameSpot(hold.at, PageManager.lastPointer))) return null;
+    const next: TapHold = { pushing: true, at: PageManager.lastPointer };
+    PageManager.tapHold = next;
     const release = () => {
-      if (PageManager.tapHolder === holder) PageManager.tapHolder = null;
+      if (PageManager.tapHold === next) PageManager.tapHold = null;
     };
     let closed: Promise<T | undefined>;
     try {
@@ -244,9 +260,21 @@ export class PageManager {
       release();
       throw error;
     }
-    void PageManager.queue.then(() => setTimeout(release, TAP_BURST_MS));
+    void PageManager.queue.then(() => {
+      next.pushing = false;
+      setTimeout(release, TAP_BURST_MS);
+    });
     void closed.then(release, release);
     return closed;
+  }
+
+  /** Where the finger (or the mouse) last went down; the navigator reports it. */
+  static notePointer(x: number, y: number): void {
+    PageManager.lastPointer = { x, y };
+  }
+
+  private static sameSpot(a: Point | null, b: Point | null): boolean {
+    return a !== null && b !== null && Math.hypot(a.x - b.x, a.y - b.y) <= TAP_BURST_RADIUS_PX;
   }
 
   /**
@@ -426,7 +454,8 @@ export class PageManager {
     PageManager.stack = [];
     PageManager.handlingBack = false;
     PageManager.queue = Promise.resolve();
-    PageManager.tapHolder = null;
+    PageManager.tapHold = null;
+    PageManager.lastPointer = null;
     navigatorKey.current = null;
   }
 

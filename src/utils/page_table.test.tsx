@@ -50,7 +50,7 @@ describe('pages of the table', () => {
     expect(importPage).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a page that throws inside the navigator\'s boundary, even one pushed without the table; retry draws it anew', async () => {
+  it("keeps a page that throws inside the navigator's boundary, even one pushed without the table; retry draws it anew", async () => {
     let throws = true;
     function Fragile() {
       if (throws) throw new Error('broken record');

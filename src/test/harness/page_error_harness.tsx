@@ -26,8 +26,7 @@ const flakyModule = new PageLoader(async () => {
 export function openFailingPageOverShell(kind: 'render' | 'import'): void {
   onceShellShows(() => {
     // A render function pushed as it is, without the page table, is kept within the page as well.
-    const route =
-      kind === 'render' ? PageRoute.plain(() => <BrokenPage />) : lazyPageRoute(flakyModule, {});
+    const route = kind === 'render' ? PageRoute.plain(() => <BrokenPage />) : lazyPageRoute(flakyModule, {});
     void PageManager.navigateTo(route);
   });
 }
