@@ -35,7 +35,7 @@ export function parseWholeNumber(text: string): bigint | null {
 
 /** Shared routines of the screens. */
 export class CommonMethods {
-  /** A confirmation dialog is on screen or on its way: a second tap on the control that asks opens no other. */
+  /** A confirmation dialog is on its way or on screen (not yet closing): a second tap on the control that asks opens no other. */
   private static confirmationShown = false;
 
   /**
@@ -140,8 +140,9 @@ export class CommonMethods {
     close = () => {
       closing ??= alert.then((element) => element.dismiss());
     };
+    // Free once it starts to close: a tap on the control that asks while it fades out asks again.
     void alert
-      .then((element) => element.onDidDismiss())
+      .then((element) => element.onWillDismiss())
       .catch(() => undefined)
       .finally(() => {
         CommonMethods.confirmationShown = false;

@@ -49,9 +49,9 @@ let shown: AppDialogHandle | null = null;
  * The account screens' yes-or-close question (log out, delete the account): a
  * dialog that a tap outside does not close, with a grey close button and the
  * confirming button in the primary colour. `onConfirm` gets the dialog's handle
- * and decides whether to close it. It confirms once: after the first tap on
- * the confirming button further taps on it run nothing (close still closes).
- * While one is open, another call gives its handle and shows nothing.
+ * and decides whether to close it. Once the dialog is closing, taps on its
+ * buttons run nothing. While one is open, another call gives its handle and
+ * shows nothing.
  */
 export function showConfirmDialog(
   texts: ConfirmDialogTexts,
@@ -60,18 +60,29 @@ export function showConfirmDialog(
 ): AppDialogHandle {
   if (shown) return shown;
   const handle: { current: AppDialogHandle | null } = { current: null };
-  let confirmed = false;
+  let closing = false;
+  const closingHandle: AppDialogHandle = {
+    close: () => {
+      closing = true;
+      // A tap on the control that asks while this one fades out asks again.
+      if (shown === handle.current) shown = null;
+      handle.current?.close();
+    },
+    get closed() {
+      return handle.current!.closed;
+    },
+  };
   const dialog = CommonWidgets.showAppDialog(
     <ConfirmDialog
       texts={texts}
       onClose={() => {
-        handle.current?.close();
-        if (!confirmed) onClose?.();
+        if (closing) return;
+        closingHandle.close();
+        onClose?.();
       }}
       onConfirm={() => {
-        if (confirmed || !handle.current) return;
-        confirmed = true;
-        onConfirm(handle.current);
+        if (closing || !handle.current) return;
+        onConfirm(closingHandle);
       }}
     />,
     { dismissible: false, name: translate(...texts.title) },

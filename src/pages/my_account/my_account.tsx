@@ -7,7 +7,7 @@ import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } 
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { LogoutUserEvent } from '../../Bloc/UserBloc/user_bloc_event';
-import { UserLoggedOutState } from '../../Bloc/UserBloc/user_bloc_state';
+import { LoggingUserOutState, UserLoggedOutState } from '../../Bloc/UserBloc/user_bloc_state';
 import type { AppDialogHandle } from '../../customWidget/common_widgets';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { useAppLanguage } from '../../functions/change_language';
@@ -215,10 +215,12 @@ export const MyAccount = memo(function MyAccount(): ReactElement {
   const signedIn = repo.isUserLoggedIn();
   const [barHasAction] = useState(signedIn);
   const logOutDialog = useRef<AppDialogHandle | null>(null);
+  const loggingOut = useRef(false);
   const content = useRef<HTMLIonContentElement | null>(null);
 
   useBlocListener(userBloc, (state) => {
     showLogOutProgress(state);
+    if (!(state instanceof LoggingUserOutState)) loggingOut.current = false;
     if (state instanceof UserLoggedOutState) {
       logOutDialog.current?.close();
       logOutDialog.current = null;
@@ -235,7 +237,13 @@ export const MyAccount = memo(function MyAccount(): ReactElement {
   );
 
   const logoutDialogue = () => {
-    logOutDialog.current = showConfirmDialog(LOG_OUT_DIALOG, () => userBloc.add(new LogoutUserEvent()));
+    // The dialog stays while the log-out is on its way; a confirm meanwhile sends nothing more.
+    logOutDialog.current = showConfirmDialog(LOG_OUT_DIALOG, () => {
+      if (!loggingOut.current) {
+        loggingOut.current = true;
+        userBloc.add(new LogoutUserEvent());
+      }
+    });
   };
 
   const user = signedIn ? repo.user : null;
