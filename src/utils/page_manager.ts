@@ -242,8 +242,9 @@ export class PageManager {
    * through it. While a page opened by a tap is on its way to the stack further
    * taps open nothing, and for a moment after it arrived neither do taps on the
    * same spot (the rest of the burst, landing on the new page): a burst of taps
-   * opens one page. Closing the page frees taps at once. Gives what `navigateTo` gives, or null for an ignored tap: a caller
-   * that awaits the page's result does nothing on null.
+   * opens one page. Closing the page frees taps at once. Gives what
+   * `navigateTo` gives, or null for an ignored tap: a caller that awaits the
+   * page's result does nothing on null.
    */
   static openFromTap<T = unknown>(route: PageRoute | PageRender): Promise<T | undefined> | null {
     const hold = PageManager.tapHold;

@@ -47,7 +47,11 @@ const ROW_LOOK: Record<Exclude<AccountRow, 'contact'>, { icon: string; labelKey:
 };
 
 function openLandingPage(): void {
-  void PageManager.openFromTap(openPage('LandingPage', {}, 'fullScreenDialog'));
+  void PageManager.openFromTap(landingPage());
+}
+
+function landingPage() {
+  return openPage('LandingPage', {}, 'fullScreenDialog');
 }
 
 function openRow(row: Exclude<AccountRow, 'contact'>, languageCode: string): void {
@@ -225,7 +229,7 @@ export const MyAccount = memo(function MyAccount(): ReactElement {
       logOutDialog.current?.close();
       logOutDialog.current = null;
       AppStateNotifier.instance.userLoggedOut(true);
-      openLandingPage();
+      void PageManager.pushFromCode(landingPage());
     }
   });
 
