@@ -255,6 +255,18 @@ const cases: Case[] = [
     },
   },
   {
+    name: "the product page's add to cart",
+    slow: { path: 'checkout/cart/add/*' },
+    reach: async (page, demo) => {
+      await productPage(page, demo, 3);
+      return page.getByTestId('product-add-button');
+    },
+    counts: async (_, demo) => [await sent(demo, /^checkout\/cart\/add\/3$/)],
+    after: async (page) => {
+      await expect(page.getByTestId('product-cart-badge')).toHaveText('3');
+    },
+  },
+  {
     name: "a store's follow button",
     slow: { path: 'follow-seller' },
     reach: async (page, demo) => {

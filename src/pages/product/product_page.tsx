@@ -89,7 +89,8 @@ export function ProductPage({ product, productId, view }: ProductPageProps): Rea
     } else if (step.kind === 'chooseVariant') {
       AppSnackBar.hideCurrent();
       AppSnackBar.show('Please select required variants');
-    } else {
+    } else if (!awaitingAdd.current) {
+      // A second click while the add is on its way, even in the same task, sends nothing.
       awaitingAdd.current = true;
       void cubit.addProductToCart(step.request, step.productId);
     }
