@@ -3,7 +3,9 @@ import { createDemoServer } from './server';
 /**
  * Starts the demo marketplace: the built app at "/", the API under "/api/".
  * PORT (default 8100), HOST (default 127.0.0.1), DEMO_STATIC_DIR (default
- * "dist"), DEMO_TEST_MODE=1 for the test controls (loopback only).
+ * "dist"), DEMO_TEST_MODE=1 for the test controls (loopback only), and in
+ * test mode DEMO_PRODUCT_NAME_LENGTH=N to lengthen every product name to N
+ * characters.
  */
 const port = Number(process.env.PORT ?? 8100);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -14,6 +16,10 @@ if (testMode && !loopback) {
   process.exit(1);
 }
 
-const app = await createDemoServer({ staticDir: process.env.DEMO_STATIC_DIR ?? 'dist', testMode });
+const app = await createDemoServer({
+  staticDir: process.env.DEMO_STATIC_DIR ?? 'dist',
+  testMode,
+  productNameLength: Number(process.env.DEMO_PRODUCT_NAME_LENGTH ?? 0) || 0,
+});
 await app.listen({ port, host });
 console.log(`MORVENKA demo server on http://${host}:${port}${testMode ? ' (test mode)' : ''}`);

@@ -105,8 +105,9 @@ test('contact: the tile comes into view 200 ms after opening; the links; the for
   await expect(form.getByTestId('contact-email-input')).toHaveValue('shopper@morvenka.test');
   await form.getByTestId('contact-subject-input').fill('  Late order ');
   await form.getByTestId('contact-message-input').fill(' Where is my order? ');
+  await name.fill('علي ٢');
   await form.getByTestId('contact-send').click();
-  await expect(page.getByTestId('app-snack-bar')).toContainText('يرجى كتابة الاسم بالحروف الإنجليزية فقط');
+  await expect(page.getByTestId('app-snack-bar')).toContainText('يرجى كتابة الاسم بالحروف فقط، دون أرقام أو رموز');
   expect(await demo.requests('contact')).toHaveLength(0);
 
   await name.fill(' Ali Hasan ');

@@ -83,7 +83,11 @@ test('an empty book offers the form, which starts in Baghdad and saves once howe
   await form.getByTestId('address-form-street-two').fill('دار 5');
   await form.getByTestId('address-form-landmark').fill('  ');
   await form.getByTestId('address-form-save').click();
-  await expect(snackBar(page)).toContainText('يرجى اختيار نوع العنوان');
+  await expect(snackBar(page)).toContainText('يرجى إدخال أقرب نقطة دالة');
+  expect(await demo.requests('addresses/create')).toHaveLength(0);
+  await form.getByTestId('address-form-landmark').fill('قرب الجامع');
+  await form.getByTestId('address-form-save').click();
+  await expect(snackBar(page).last()).toContainText('يرجى اختيار نوع العنوان');
   await form.getByTestId('address-form-label').selectOption('منزل');
 
   await demo.fault({ path: 'addresses/create', kind: 'delay', delayMs: 500, times: 1 });
@@ -100,7 +104,7 @@ test('an empty book offers the form, which starts in Baghdad and saves once howe
     country: 'العراق',
     phone_code: '+964',
     address_id: null,
-    additional: { address_label: 'Home', landmark: '' },
+    additional: { address_label: 'Home', landmark: 'قرب الجامع' },
   });
   expect((await demo.requests('addresses')).filter((r) => r.method === 'GET')).toHaveLength(2);
 });

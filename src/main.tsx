@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './AppTheme/theme.css';
+import './AppTheme/server_text.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';

@@ -12,6 +12,7 @@ import {
 } from './demo_text';
 import { mediaUrl } from './media';
 import { findStore, sellerJson, shortSellerJson, type DemoStoreReview } from './stores';
+import { answeredProductName } from './long_names';
 
 /**
  * The demo catalogue. Every product is a product-summary object as the
@@ -544,7 +545,7 @@ export function productSummaryJson(
   return {
     id: product.id,
     type: configurable ? 'configurable' : 'simple',
-    name: pick(product.name, view),
+    name: answeredProductName(pick(product.name, view)),
     url_key: product.name.en.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     price: priceText(product.price, view),
     video: product.video ?? undefined,

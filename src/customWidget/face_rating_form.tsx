@@ -5,6 +5,7 @@ import { AppLocalizations } from '../functions/localizations';
 import type { Completer } from '../utils/completer';
 import { AppSnackBar } from './app_snack_bar';
 import type { BusyTapAction } from './busy_tap';
+import { capText } from '../utils/text_input';
 
 /** The names of the five ratings, from 1 to 5; the chosen one is the title of the review. */
 export const RATING_TITLES: readonly string[] = ['Very Bad', 'Bad', 'Average', 'Good', 'Very Good'];
@@ -192,7 +193,7 @@ export function FaceRatingForm({ renderSubmit, onSubmit, submission }: FaceRatin
           rows={5}
           maxLength={MAX_COMMENT_LENGTH}
           value={comment}
-          onChange={(event) => setComment(event.target.value.slice(0, MAX_COMMENT_LENGTH))}
+          onChange={(event) => setComment(capText(event.target.value, MAX_COMMENT_LENGTH))}
           data-testid="rating-comment"
         />
         <span className="face-rating-counter" data-testid="rating-comment-counter">

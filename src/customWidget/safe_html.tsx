@@ -48,6 +48,11 @@ export function SafeHtml({
     if (href !== null && isOpenableLink(href)) void linksService.open(href);
   };
   return (
-    <div className={className} data-testid={testId} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+    <div
+      className={className === undefined ? 'safe-html' : `safe-html ${className}`}
+      data-testid={testId}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
   );
 }

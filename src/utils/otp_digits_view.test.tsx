@@ -41,14 +41,19 @@ describe('OTPDigitsView', () => {
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 
-  it('a keyboard paste of eight digits keeps the first six', async () => {
+  it.each([
+    ['12345678', '123456'],
+    ['١٢٣٤٥٦٧٨', '123456'],
+    ['۱۲۳۴۵۶', '123456'],
+    ['١2۳٤5٦', '123456'],
+  ])('a keyboard paste of %j keeps the first six as ASCII digits', async (pasted, code) => {
     const onChanged = vi.fn();
     const onCompleted = vi.fn();
     render(<OTPDigitsView onChanged={onChanged} onCompleted={onCompleted} clear={false} />);
-    fireEvent.change(input(), { target: { value: '12345678' } });
-    expect(input().value).toBe('123456');
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith('123456');
-    await waitFor(() => expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456'));
+    fireEvent.change(input(), { target: { value: pasted } });
+    expect(input().value).toBe(code);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(code);
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledExactlyOnceWith(code));
   });
 
   it("a long press offers the clipboard's text, trimmed to six, and pastes it once confirmed", async () => {

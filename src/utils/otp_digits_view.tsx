@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactEl
 import { CommonWidgets } from '../customWidget/common_widgets';
 import { AppLocalizations } from '../functions/localizations';
 import { clipboard } from '../platform/clipboard_service';
+import { toAsciiDigits } from './ascii_digits';
 
 /** How many digits a one-time code has. */
 export const OTP_LENGTH = 6;
@@ -41,8 +42,9 @@ export function OTPDigitsView(props: OTPDigitsViewProps): ReactElement {
     latest.current = props;
   });
 
+  // A code typed on an Arabic keyboard comes in Arabic-Indic or Persian digits: the field keeps their ASCII form.
   const applyText = useCallback((raw: string) => {
-    const next = raw.slice(0, OTP_LENGTH);
+    const next = toAsciiDigits(raw).slice(0, OTP_LENGTH);
     if (next === textRef.current) return;
     textRef.current = next;
     setText(next);
@@ -80,7 +82,7 @@ export function OTPDigitsView(props: OTPDigitsViewProps): ReactElement {
     offering.current = true;
     try {
       const read = await clipboard.readText();
-      const code = (read ?? '').trim().slice(0, OTP_LENGTH);
+      const code = toAsciiDigits((read ?? '').trim()).slice(0, OTP_LENGTH);
       if (code === '') return;
       const dialog = CommonWidgets.showAppDialog(
         <OtpPasteDialog

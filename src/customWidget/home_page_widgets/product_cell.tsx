@@ -4,6 +4,7 @@ import './product_cells.css';
 import type { ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { cardName } from './card_name';
 import { openProductPage } from './open_product_page';
 import { ProductCardPicture } from './product_image';
 import { shownPrice, shownPriceAlign } from './product_price';
@@ -39,7 +40,7 @@ export function ProductCell({ product, imageHeight, width, view, isSale, isFeatu
         featuredWithText
       />
       <span className="product-cell-name" data-testid="product-name">
-        {product.name ?? ''}
+        {cardName(product)}
       </span>
       <span className="product-cell-price-line">
         <span

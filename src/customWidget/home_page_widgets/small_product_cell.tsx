@@ -5,6 +5,7 @@ import './product_cells.css';
 import type { ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { cardName } from './card_name';
 import { openProductPage } from './open_product_page';
 import { ProductCardPicture } from './product_image';
 import { shownPrice, shownPriceAlign } from './product_price';
@@ -42,7 +43,7 @@ export function SmallProductCell({
         featuredWithText={false}
       />
       <span className="small-product-cell-name" data-testid="product-name">
-        {product.name ?? ''}
+        {cardName(product)}
       </span>
       <span
         className={`small-product-cell-price ${price.kind}`}

@@ -12,8 +12,9 @@ export interface LoginFieldProps {
   value: string;
   onChange(value: string): void;
   testId: string;
+  /** The keyboard; the input itself is always a text one, so the value is never rewritten by the browser. */
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  type?: 'text' | 'email';
+  autoComplete?: string;
   /** A password: hidden unless `shown`, with the eye button that calls `onToggle`. */
   secret?: { shown: boolean; onToggle(): void };
 }
@@ -29,7 +30,7 @@ export function LoginField({
   onChange,
   testId,
   inputMode,
-  type,
+  autoComplete = 'off',
   secret,
 }: LoginFieldProps): ReactElement {
   const rtl = CommonMethods.isDirectionRTL();
@@ -43,9 +44,9 @@ export function LoginField({
           data-testid={testId}
           dir="ltr"
           style={{ textAlign: rtl ? 'right' : 'left' }}
-          type={secret !== undefined && !secret.shown ? 'password' : (type ?? 'text')}
+          type={secret !== undefined && !secret.shown ? 'password' : 'text'}
           inputMode={inputMode}
-          autoComplete="off"
+          autoComplete={autoComplete}
           value={value}
           onChange={(event) => onChange(event.target.value)}
         />

@@ -61,6 +61,8 @@ describe('the main button request', () => {
   it('sends a phone number with its code, anything else as the e-mail address', () => {
     const cases: [string, Record<string, unknown>][] = [
       ['07701234567', { phone: '07701234567', phone_code: '+964', email: '' }],
+      ['٠٧٧٠١٢٣٤٥٦٧', { phone: '07701234567', phone_code: '+964', email: '' }],
+      ['۰۷۷۰۱۲۳۴۵۶۷ ', { phone: '07701234567', phone_code: '+964', email: '' }],
       ['+9647701234567', { phone: null, phone_code: null, email: '+9647701234567' }],
       [' 07701234567 ', { phone: null, phone_code: null, email: '07701234567' }],
       ['shopper@morvenka.test', { phone: null, phone_code: null, email: 'shopper@morvenka.test' }],
@@ -71,8 +73,9 @@ describe('the main button request', () => {
     }
   });
 
-  it('sends nothing for an empty field, an empty password as it is, and no password by code', () => {
+  it('sends nothing for an empty or blank field, an empty password as it is, and no password by code', () => {
     expect(loginRequestFor(input(''))).toBeNull();
+    expect(loginRequestFor(input('   '))).toBeNull();
     expect(loginRequestFor(input('a@b.c', { password: '' }))!.password).toBe('');
     expect(loginRequestFor(input('07701234567', { mode: 'code' }))!.password).toBeNull();
     expect(loginRequestFor(input('07701234567', { mode: 'signUp' }))!.password).toBeNull();

@@ -1,5 +1,6 @@
 import { LoginRequest } from '../../data/wrapper/request/login_request';
-import { CommonMethods } from '../../utils/common_methods';
+import { isAnyDigit, toAsciiDigits } from '../../utils/ascii_digits';
+import { isBlank } from '../../utils/text_input';
 
 /** The two flags of the sign-in page that choose its mode. */
 export interface LoginFlags {
@@ -67,9 +68,12 @@ export function afterCreateAccount(flags: LoginFlags): LoginFlags {
   return { isSignUp: !flags.isSignUp, isPasswordMode: !flags.isPasswordMode };
 }
 
-/** Whether the user field holds a phone number: its first character is a digit. */
+/**
+ * Whether the user field holds a phone number: its first character is a digit
+ * of any script (a leading blank or plus sign makes it an e-mail address).
+ */
 export function isPhoneInput(text: string): boolean {
-  return text !== '' && CommonMethods.isNumeric(text[0]);
+  return text !== '' && isAnyDigit(text[0]);
 }
 
 export interface LoginInput {
@@ -84,14 +88,14 @@ export interface LoginInput {
 
 /**
  * The request of a press of the main button; null when the user field is
- * empty (nothing is sent). A phone number goes with its dialling code, anything
+ * empty or blank (nothing is sent). A phone number goes out in ASCII digits. A phone number goes with its dialling code, anything
  * else as the e-mail address; only the password mode sends the password.
  */
 export function loginRequestFor(input: LoginInput): LoginRequest | null {
-  if (input.user.length === 0) return null;
+  if (isBlank(input.user)) return null;
   const user = input.user.trim();
   return new LoginRequest({
-    phone: input.phoneInput ? user : null,
+    phone: input.phoneInput ? toAsciiDigits(user) : null,
     phoneCode: input.phoneInput ? input.phoneCode : null,
     email: input.phoneInput ? null : user,
     deviceId: input.deviceId,

@@ -15,6 +15,7 @@ import { device } from '../../platform/device_service';
 import { platform } from '../../platform/platform';
 import { SocialLoginProvider } from '../../utils/enum/social_login_provider';
 import { useBackRule, useOptionalPageRoute } from '../../utils/page_manager';
+import { capText } from '../../utils/text_input';
 import { showExitToast } from '../home/exit_toast';
 import { ProfileGestureButton } from '../store/profile_gesture';
 import { PhoneCodePicker } from './phone_code_picker';
@@ -36,6 +37,8 @@ import { appSignedInSignals } from './signed_in_signals';
 export type LoginPageProps = Record<never, never>;
 
 const t = (key: string) => translate('loginPage', key);
+const USER_MAX_LENGTH = 40;
+const PASSWORD_MAX_LENGTH = 50;
 
 /**
  * The one page on which a shopper signs in (password or one-time code) or signs
@@ -109,13 +112,14 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
                 <span className="login-field-label">{t('phoneEmailString')}</span>
                 <input
                   data-testid="login-user-field"
-                  type="email"
+                  type="text"
                   inputMode="email"
+                  autoComplete="username"
                   dir="ltr"
                   style={fieldStyle}
-                  maxLength={40}
+                  maxLength={USER_MAX_LENGTH}
                   value={user}
-                  onChange={(event) => setUser(event.target.value)}
+                  onChange={(event) => setUser(capText(event.target.value, USER_MAX_LENGTH))}
                 />
               </span>
             </label>
@@ -130,10 +134,10 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
                   type={showPassword ? 'text' : 'password'}
                   dir="ltr"
                   style={fieldStyle}
-                  maxLength={50}
+                  maxLength={PASSWORD_MAX_LENGTH}
                   autoComplete="current-password"
                   value={password}
-                  onChange={(event) => setPassword(event.target.value)}
+                  onChange={(event) => setPassword(capText(event.target.value, PASSWORD_MAX_LENGTH))}
                 />
               </span>
               <button

@@ -11,7 +11,8 @@ const filled = { firstName: 'Noor', lastName: 'Hassan', email: 'noor@mail.iq', p
 describe('the profile form', () => {
   it.each([
     ['everything filled', {}, null],
-    ['a first name of blanks', { firstName: '   ' }, null],
+    ['a first name of blanks', { firstName: '   ' }, 'please enter first name'],
+    ['a password of blanks', { password: '  ' }, 'please enter password'],
     ['no first name (before all else)', { firstName: '', lastName: '', email: '' }, 'please enter first name'],
     ['no last name', { lastName: '' }, 'please enter last name'],
     ['no e-mail', { email: '' }, 'please enter email address'],

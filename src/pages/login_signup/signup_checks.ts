@@ -1,5 +1,6 @@
 import { UserDetailsRequest } from '../../data/wrapper/request/user_details_request';
 import { CommonMethods } from '../../utils/common_methods';
+import { isBlank } from '../../utils/text_input';
 
 /** The start of an e-mail address the profile form accepts; nothing is required after its last part. */
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -20,13 +21,16 @@ export interface SignupFields {
   password: string;
 }
 
-/** The first failed check of the profile form, in order, as the text to show; null when all pass. */
+/**
+ * The first failed check of the profile form, in order, as the text to show; null when all pass. A field of
+ * blanks is empty; the e-mail pattern is tested on the text as typed.
+ */
 export function signupCheck({ firstName, lastName, email, password }: SignupFields): string | null {
-  if (firstName === '') return 'please enter first name';
-  if (lastName === '') return 'please enter last name';
-  if (email === '') return 'please enter email address';
+  if (isBlank(firstName)) return 'please enter first name';
+  if (isBlank(lastName)) return 'please enter last name';
+  if (isBlank(email)) return 'please enter email address';
   if (!EMAIL_PATTERN.test(email)) return 'please enter valid email address';
-  if (password === '') return 'please enter password';
+  if (isBlank(password)) return 'please enter password';
   return null;
 }
 

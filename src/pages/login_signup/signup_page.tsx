@@ -150,8 +150,8 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
             value={emailText}
             onChange={setEmailText}
             testId="signup-email"
-            type="email"
             inputMode="email"
+            autoComplete="email"
           />
           <LoginField
             label={`${translate('loginPage', 'passwordString')}*`}

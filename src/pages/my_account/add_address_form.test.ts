@@ -15,10 +15,10 @@ const cities = [
 const filled: AddressFormFields = {
   firstName: ' Sara ',
   lastName: 'Kareem',
-  phone: ' 7701234567',
+  phone: ' ٧٧٠١٢٣٤٥٦٧',
   address1: 'Street 14 ',
   address2: 'House 3',
-  landmark: '  ',
+  landmark: ' Near the mosque ',
   country: 'Iraq',
 };
 const choices = { label: AddressLabel.Office, city: cities[1], isDefault: true, phoneCode: ' +964 ' };
@@ -34,13 +34,16 @@ describe('firstFormProblem', () => {
     ['country', { country: '' }, {}, { text: 'please enter Country' }],
     ['label before city', {}, { label: null, city: null }, { key: 'labelAlert' }],
     ['city', {}, { city: null }, { key: 'cityAlert' }],
-    ['a landmark of spaces passes', {}, {}, null],
+    ['a filled form', {}, {}, null],
+    ['a street of blanks', { address1: '   ' }, {}, { key: 'addressAlert' }],
+    ['a landmark of blanks', { landmark: '  ' }, {}, { key: 'addressAlert2' }],
+    ['a last name of blanks', { lastName: ' ' }, {}, { key: 'lastNameAlert' }],
   ])('%s', (_case, fields, changed, problem) => {
     expect(firstFormProblem({ ...filled, ...fields }, { ...choices, ...changed })).toEqual(problem);
   });
 });
 
-it('fills the request: trimmed texts, the city name as city and state, the English label', () => {
+it('fills the request: trimmed texts, ASCII digits, the city name as city and state, the English label', () => {
   const request = addressRequest(filled, choices, 'العراق', 12);
   expect(encodeJson(request.toJson())).toBe(
     JSON.stringify({
@@ -57,7 +60,7 @@ it('fills the request: trimmed texts, the city name as city and state, the Engli
       state: 'بغداد',
       address_id: '12',
       default_address: true,
-      additional: { address_label: 'Office', landmark: '' },
+      additional: { address_label: 'Office', landmark: 'Near the mosque' },
     }),
   );
   expect(addressRequest(filled, choices, 'العراق', null).addressId).toBeNull();

@@ -1,7 +1,9 @@
 import { Additional, AddUserAddressRequest } from '../../data/wrapper/request/add_user_address_request';
 import type { Address } from '../../data/wrapper/request/get_user_address';
 import type { CityList } from '../../data/wrapper/response/get_city_list_response';
+import { toAsciiDigits } from '../../utils/ascii_digits';
 import type { AddressLabel } from '../../utils/enum/address_label_enum';
+import { isBlank } from '../../utils/text_input';
 
 /** The city a new address starts with (Baghdad). */
 const DEFAULT_CITY_ID = 9;
@@ -30,8 +32,8 @@ export interface AddressFormChoices {
 export type AddressFormProblem = { key: string } | { text: string };
 
 /**
- * The first failing check of a submit, in the form's order; null when the form may be sent. A field counts as
- * empty only when nothing at all is typed (spaces pass). A city is needed too, checked after the label.
+ * The first failing check of a submit, in the form's order; null when the form may be sent. A field of blanks is
+ * empty. A city is needed too, checked after the label.
  */
 export function firstFormProblem(fields: AddressFormFields, choices: AddressFormChoices): AddressFormProblem | null {
   const checks: [string, AddressFormProblem][] = [
@@ -43,7 +45,7 @@ export function firstFormProblem(fields: AddressFormFields, choices: AddressForm
     [fields.landmark, { key: 'addressAlert2' }],
     [fields.country, { text: 'please enter Country' }],
   ];
-  for (const [value, problem] of checks) if (value === '') return problem;
+  for (const [value, problem] of checks) if (isBlank(value)) return problem;
   if (choices.label === null) return { key: 'labelAlert' };
   if (choices.city === null) return { key: 'cityAlert' };
   return null;
@@ -65,7 +67,7 @@ export function addressRequest(
     country: fields.country.trim(),
     countryName,
     phoneCode: choices.phoneCode.trim(),
-    phone: fields.phone.trim(),
+    phone: toAsciiDigits(fields.phone.trim()),
     postcode: 'NA',
     state: choices.city.name,
     addressId: editedId === null ? null : String(editedId),

@@ -33,6 +33,8 @@ import {
   preselectedCity,
   type AddressFormFields,
 } from './add_address_form';
+import { toAsciiDigits } from '../../utils/ascii_digits';
+import { capText } from '../../utils/text_input';
 
 const t = (key: string) => AppLocalizations.translate('addAddressPage', key);
 const LABELS: readonly AddressLabel[] = [AddressLabel.Home, AddressLabel.Office, AddressLabel.Other];
@@ -80,7 +82,10 @@ function Field({
           inputMode={inputMode}
           autoCapitalize={inputMode === 'numeric' ? undefined : 'words'}
           autoComplete="off"
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => {
+            const typed = event.target.value;
+            onChange(capText(inputMode === 'numeric' ? toAsciiDigits(typed) : typed, maxLength));
+          }}
         />
       </span>
     </label>

@@ -2,7 +2,7 @@ import './my_address_screen.css';
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
-import type { MouseEvent, ReactElement } from 'react';
+import { Fragment, type MouseEvent, type ReactElement } from 'react';
 import { AppLocalizations } from '../../functions/localizations';
 
 export interface AddressCellProps {
@@ -39,9 +39,22 @@ const ownTap = (action: () => void) => (event: MouseEvent) => {
   action();
 };
 
+/**
+ * Texts of the server side by side, each in its own direction: an override character in one part reorders only
+ * that part. Empty parts are left out, as trimming the joined text would.
+ */
+function isolatedParts(parts: string[], separator: string): ReactElement[] {
+  return parts
+    .filter((part) => part !== '')
+    .flatMap((part, index) => [
+      ...(index > 0 ? [<Fragment key={`separator-${index}`}>{separator}</Fragment>] : []),
+      <bdi key={index}>{part}</bdi>,
+    ]);
+}
+
 /** One saved address: names and label, street, landmark, city and country, phone, default mark and actions. */
 export function AddressCell(props: AddressCellProps): ReactElement {
-  const names = `${text(props.firstName)} ${text(props.lastName)}`.trim();
+  const names = isolatedParts([text(props.firstName).trim(), text(props.lastName).trim()], ' ');
   const selected = props.selectedId === props.id;
   return (
     <div className="address-cell" data-testid={`address-${props.id}`} data-selected={selected}>
@@ -64,7 +77,7 @@ export function AddressCell(props: AddressCellProps): ReactElement {
           ) : null}
         </div>
         <div className="address-cell-line" data-testid="address-street">
-          {`${text(props.address1)} ${text(props.address2)}`}
+          <bdi>{text(props.address1)}</bdi> <bdi>{text(props.address2)}</bdi>
         </div>
         {props.landmark !== '' ? (
           <div className="address-cell-line" data-testid="address-landmark">
@@ -72,7 +85,7 @@ export function AddressCell(props: AddressCellProps): ReactElement {
           </div>
         ) : null}
         <div className="address-cell-city" data-testid="address-city">
-          {`${text(props.city)},${text(props.country)}`}
+          <bdi>{text(props.city)}</bdi>,<bdi>{text(props.country)}</bdi>
         </div>
         <div className="address-cell-phone-row">
           <span className="address-cell-phone" data-testid="address-phone">

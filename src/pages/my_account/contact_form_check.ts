@@ -1,3 +1,5 @@
+import { isPersonName } from '../../utils/person_name';
+import { isBlank } from '../../utils/text_input';
 import { startsWithEmail } from './email_pattern';
 
 export interface ContactFields {
@@ -7,19 +9,18 @@ export interface ContactFields {
   message: string;
 }
 
-const LATIN_NAME = /^[A-Za-z ]*$/;
-
 /**
  * The key (page section "contactPage") of the first failed check of the
- * contact form, in order; null when every check passes. Emptiness and the name
- * are tested on the text as typed, so blanks alone pass.
+ * contact form, in order; null when every check passes. A field of blanks is
+ * empty; the name (letters of any script) and the e-mail pattern are tested on
+ * the text as typed.
  */
 export function contactFormFailure({ name, email, subject, message }: ContactFields): string | null {
-  if (name === '') return 'alertName';
-  if (!LATIN_NAME.test(name)) return 'alertValidName';
-  if (email === '') return 'alertEmail';
+  if (isBlank(name)) return 'alertName';
+  if (!isPersonName(name)) return 'alertValidName';
+  if (isBlank(email)) return 'alertEmail';
   if (!startsWithEmail(email)) return 'alertValidEmail';
-  if (subject === '') return 'alertSubject';
-  if (message === '') return 'alertQuery';
+  if (isBlank(subject)) return 'alertSubject';
+  if (isBlank(message)) return 'alertQuery';
   return null;
 }

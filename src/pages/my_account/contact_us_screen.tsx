@@ -23,6 +23,7 @@ import type { Completer } from '../../utils/completer';
 import { usePendingCompletion } from '../../utils/use_pending_completion';
 import { usePageRoute } from '../../utils/page_manager';
 import { TextEditingController, useTextEditingController } from '../../utils/text_editing_controller';
+import { capText } from '../../utils/text_input';
 import { contactFormFailure } from './contact_form_check';
 import { CupertinoCustomTextField } from './cupertino_custom_text_field';
 
@@ -44,7 +45,7 @@ function MessageField({ controller }: { controller: TextEditingController }): Re
         value={text}
         placeholder={label}
         onChange={(event) => {
-          controller.text = event.target.value;
+          controller.text = capText(event.target.value, CONTACT_MESSAGE_MAX_LENGTH);
         }}
       />
       <span className="contact-message-counter" data-testid="contact-message-counter">
@@ -138,7 +139,7 @@ export function ContactUsScreen(_props: ContactUsScreenProps): ReactElement {
             mailOutline,
             'email',
             subject,
-            { testId: 'contact-subject' },
+            { autoComplete: 'off', testId: 'contact-subject' },
           )}
           <MessageField controller={message} />
           <div className="contact-send">

@@ -5,7 +5,12 @@ import { TextEditingController } from '../../utils/text_editing_controller';
 import { CupertinoCustomTextField } from './cupertino_custom_text_field';
 
 describe('CupertinoCustomTextField', () => {
-  it('with digits only keeps the digits of a pasted text and reports the new text', () => {
+  it.each([
+    ['07a70-1 11', '0770111'],
+    ['٠٧٧٠١١١', '0770111'],
+    ['۰۷۷۰ ۱۱۱', '0770111'],
+    ['+٩٦٤ ٧٧٠١٢٣٤٥٦٧٨', '9647701234'],
+  ])('with digits only keeps the ASCII digits of a pasted %j, at most 10, and reports them', (pasted, kept) => {
     const controller = new TextEditingController();
     const changed = vi.fn();
     render(
@@ -16,11 +21,22 @@ describe('CupertinoCustomTextField', () => {
       }),
     );
     const input = screen.getByTestId<HTMLInputElement>('outlined-field-input');
-    fireEvent.change(input, { target: { value: '07a70-1 11' } });
-    expect(controller.text).toBe('0770111');
-    expect(input.value).toBe('0770111');
-    expect(changed).toHaveBeenCalledWith('0770111');
+    fireEvent.change(input, { target: { value: pasted } });
+    expect(controller.text).toBe(kept);
+    expect(input.value).toBe(kept);
+    expect(changed).toHaveBeenLastCalledWith(kept);
     expect(input.maxLength).toBe(10);
+  });
+
+  it('keeps an e-mail as typed, with the e-mail keyboard and no browser trimming', () => {
+    const controller = new TextEditingController();
+    render(CupertinoCustomTextField('E-mail', 'E-mail', personOutline, 'email', controller, { maxLength: 5 }));
+    const input = screen.getByTestId<HTMLInputElement>('outlined-field-input');
+    expect(input.type).toBe('text');
+    expect(input.inputMode).toBe('email');
+    expect(input.autocomplete).toBe('email');
+    fireEvent.change(input, { target: { value: ' a@b.cc' } });
+    expect(controller.text).toBe(' a@b.');
   });
 
   it('shows a text set by the screen whole, and read-only keeps its suffix tappable', () => {

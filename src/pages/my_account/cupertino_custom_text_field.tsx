@@ -3,24 +3,33 @@ import './cupertino_custom_text_field.css';
 import { IonIcon } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useValueNotifier } from '../../lib/bloc/bloc_react';
+import { asciiDigitsOnly } from '../../utils/ascii_digits';
+import { capText } from '../../utils/text_input';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 
 /** The keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'name' | 'email' | 'phone' | 'number';
 
-const KEYBOARDS: Record<KeyboardKind, { type: string; inputMode: 'text' | 'email' | 'tel' | 'numeric' }> = {
-  text: { type: 'text', inputMode: 'text' },
-  name: { type: 'text', inputMode: 'text' },
-  email: { type: 'email', inputMode: 'email' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  number: { type: 'text', inputMode: 'numeric' },
+/**
+ * Every field is a plain text input, so what the shopper typed reaches the
+ * checks as typed (an e-mail input would trim it); the keyboard comes from
+ * `inputMode`.
+ */
+const KEYBOARDS: Record<KeyboardKind, { inputMode: 'text' | 'email' | 'tel' | 'numeric'; autoComplete: string }> = {
+  text: { inputMode: 'text', autoComplete: 'off' },
+  name: { inputMode: 'text', autoComplete: 'name' },
+  email: { inputMode: 'email', autoComplete: 'email' },
+  phone: { inputMode: 'tel', autoComplete: 'tel' },
+  number: { inputMode: 'numeric', autoComplete: 'off' },
 };
 
 export interface CupertinoCustomTextFieldOptions {
-  /** Only digits can be typed; other characters are dropped as they are entered. */
+  /** Only digits can be typed (those of any script, kept as ASCII digits); other characters are dropped. */
   isDigitsOnly?: boolean;
-  /** The most characters that can be typed. */
+  /** The most characters the field keeps, however the text came in. */
   maxLength?: number;
+  /** The browser's autofill hint, when the keyboard's own one does not fit (a subject on the e-mail keyboard). */
+  autoComplete?: string;
   /** Called with the new text after each change. */
   onTextChanged?: (text: string) => void;
   /** The text can be selected but not edited. */
@@ -28,11 +37,6 @@ export interface CupertinoCustomTextFieldOptions {
   /** Shown at the end of the field at all times. */
   suffix?: ReactNode;
   testId?: string;
-}
-
-/** Keeps the digits of a typed or pasted text. */
-function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
 }
 
 /**
@@ -79,10 +83,11 @@ function OutlinedTextField({
   onTextChanged,
   readOnly = false,
   suffix,
+  autoComplete,
   testId = 'outlined-field',
 }: OutlinedTextFieldProps): ReactElement {
   const text = useValueNotifier(controller);
-  const { type, inputMode } = KEYBOARDS[keyboard];
+  const { inputMode, autoComplete: keyboardAutoComplete } = KEYBOARDS[keyboard];
   return (
     <div className="outlined-field" data-testid={testId}>
       <div className="outlined-field-box">
@@ -90,7 +95,7 @@ function OutlinedTextField({
         <input
           className="outlined-field-input"
           data-testid={`${testId}-input`}
-          type={type}
+          type="text"
           inputMode={inputMode}
           dir="auto"
           value={text}
@@ -101,9 +106,10 @@ function OutlinedTextField({
           autoCapitalize="none"
           autoCorrect="on"
           spellCheck
-          autoComplete={keyboard === 'email' ? 'email' : keyboard === 'name' ? 'name' : 'off'}
+          autoComplete={autoComplete ?? keyboardAutoComplete}
           onChange={(event) => {
-            const next = isDigitsOnly ? digitsOnly(event.target.value) : event.target.value;
+            const typed = isDigitsOnly ? asciiDigitsOnly(event.target.value) : event.target.value;
+            const next = capText(typed, maxLength);
             controller.text = next;
             onTextChanged?.(next);
           }}

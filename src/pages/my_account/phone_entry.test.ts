@@ -25,7 +25,14 @@ describe('phone number entry', () => {
       { email: '', phone: '07701111111', phone_code: '+964' },
     ],
     ['phone change', false, '07702222222', { email: '', phone: '07702222222', phone_code: '+964', password: null }],
+    [
+      'forgotten password, Arabic-Indic digits',
+      true,
+      '٠٧٧٠١١١١١١١',
+      { email: '', phone: '07701111111', phone_code: '+964' },
+    ],
     ['an empty field', false, '', null],
+    ['a blank field, forgotten password', true, '   ', null],
     ['an empty field, forgotten password', true, '', null],
   ])('%s', (_case, isForgotPassword, text, expected) => {
     const request = phoneEntryRequest(text, { isForgotPassword, ...settings });

@@ -12,7 +12,9 @@ describe('profile form', () => {
     ['an empty e-mail', { email: '' }, 'please enter email address'],
     ['an e-mail without a domain ending', { email: 'a@b' }, 'please enter valid email address'],
     ['an e-mail whose start matches', { email: 'a@b.c1x' }, null],
-    ['names of blanks', { firstName: '  ', lastName: ' ' }, null],
+    ['a first name of blanks', { firstName: '  ' }, 'please enter first name'],
+    ['a last name of blanks', { lastName: ' ' }, 'please enter last name'],
+    ['Arabic names', { firstName: 'سارة', lastName: 'علي' }, null],
   ])('%s', (_case, change, failure) => {
     expect(profileFormFailure({ ...valid, ...change })).toBe(failure);
   });

@@ -1,5 +1,6 @@
 import type { PickedPicture } from '../../platform/picture_picker_service';
 import { CommonMethods } from '../../utils/common_methods';
+import { isBlank } from '../../utils/text_input';
 import { startsWithEmail } from './email_pattern';
 
 export interface ProfileFields {
@@ -10,12 +11,13 @@ export interface ProfileFields {
 
 /**
  * The snack-bar text of the first failed check of the profile form, in order;
- * null when every check passes. Emptiness is tested on the text as typed.
+ * null when every check passes. A field of blanks is empty; the e-mail
+ * pattern is tested on the text as typed.
  */
 export function profileFormFailure({ firstName, lastName, email }: ProfileFields): string | null {
-  if (firstName === '') return 'please enter first name';
-  if (lastName === '') return 'please enter last name';
-  if (email === '') return 'please enter email address';
+  if (isBlank(firstName)) return 'please enter first name';
+  if (isBlank(lastName)) return 'please enter last name';
+  if (isBlank(email)) return 'please enter email address';
   if (!startsWithEmail(email)) return 'please enter valid email address';
   return null;
 }

@@ -284,7 +284,7 @@ export function UserProfileScreen(): ReactElement {
           <div className="profile-header">
             <ProfileAvatar picked={picked} url={user?.url ?? null} onTap={onImageTapped} />
             <p className="profile-full-name" data-testid="profile-full-name">
-              {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
+              <bdi>{user?.firstName ?? ''}</bdi> <bdi>{user?.lastName ?? ''}</bdi>
             </p>
             <button
               type="button"
