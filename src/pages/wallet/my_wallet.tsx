@@ -84,7 +84,9 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
       const page = next.response.data;
       list.receive(page?.data ?? [], page !== null && page.nextPageUrl !== null && page.nextPageUrl !== undefined);
     } else if (next instanceof FailedWalletTransactionState) {
-      list.fail();
+      // Status true without a page is an empty wallet; only a refusal is a failure.
+      if (next.refused) list.fail(next.message);
+      else list.receive([], false);
     } else if (next instanceof ShowTransactionApiFailedState) {
       list.fail();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
