@@ -175,6 +175,21 @@ const rows: Row[] = [
     kinds: ['refusal', 'non_json'],
   },
   {
+    screen: 'product filter',
+    path: 'category-attributes',
+    open: async (page, demo) => {
+      await openFeedAsGuest(page, demo);
+      await page.getByTestId('home-category-view-all').tap();
+      await page.getByTestId('main-category-4').tap();
+      await page.getByTestId('sub-category-14').tap();
+      await expect(page.getByTestId('category-products').getByTestId(/^product-cell-/).first()).toBeVisible();
+      await page.getByTestId('category-filter').tap();
+    },
+    failure: 'filter-failure',
+    content: (page) => page.getByTestId('filter-apply'),
+    kinds: ['http500'],
+  },
+  {
     screen: 'see-all listing',
     path: 'products',
     query: { sort: 'created_at', pagination: '1', limit: '10' },
