@@ -329,7 +329,15 @@ test('a failed later page keeps the orders shown, with a retry under them that l
   const failure = list.getByTestId('orders-failure');
   await expect(failure).toBeVisible();
   await expect(cells).toHaveCount(10);
+  // The snack bar tells of the failure too; the retry is tapped once it has gone.
+  await expect(page.getByTestId('app-snack-bar')).toBeVisible();
   await expect(page.getByTestId('app-snack-bar')).toBeHidden({ timeout: 10_000 });
+  // The retry in view just short of the end (reaching the end asks for the page again as well), then a finger on it.
+  await list.evaluate(async (element) => {
+    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 8;
+  });
+  await restingBox(page, failure.getByTestId('orders-failure-retry'));
   await failure.getByTestId('orders-failure-retry').tap();
   await expect(cells).toHaveCount(20);
   await expect(failure).toHaveCount(0);
