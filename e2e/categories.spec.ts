@@ -181,7 +181,8 @@ test('no filter attributes: an empty screen; a page answered with HTTP 500 shows
   await back(page);
   await demo.fault({ path: 'products', kind: 'http500', query: { category_id: '14' }, times: 1 });
   await page.getByTestId('sub-category-14').click();
-  await expect(listing(page).getByTestId('category-empty')).toHaveText('حدث خطأ ما، يرجى المحاولة مرة أخرى');
+  await expect(listing(page).getByTestId('category-failure-text')).toHaveText('حدث خطأ ما، يرجى المحاولة مرة أخرى');
+  await expect(listing(page).getByTestId('category-empty')).toHaveCount(0);
   // A sort choice asks again.
   await top(page).getByTestId('category-sort').click();
   await page.getByTestId('sort-entry-2').click();

@@ -124,12 +124,13 @@ test('the reviews link opens every review; a store without Facebook has no socia
   await expect(erbil.getByTestId('store-social')).toHaveCount(0);
 });
 
-test('an unknown store shows no details and no reviews', async ({ page, demo }) => {
+test('an unknown store (answered 404) shows the failure with its retry, not "no details"', async ({ page, demo }) => {
   await prepare(page, INIT);
   await startToShell(page, demo, '/?harness=store&shop=no-such-store');
   const store = page.getByTestId('store-detail-screen');
-  await expect(store.getByTestId('store-no-details')).toHaveText('No details found');
-  await expect(store.getByTestId('store-no-reviews')).toBeVisible();
+  await expect(store.getByTestId('store-details-failure-text')).toHaveText('حدث خطأ ما، يرجى المحاولة مرة أخرى');
+  await expect(store.getByTestId('store-details-failure-retry')).toBeVisible();
+  await expect(store.getByTestId('store-no-details')).toHaveCount(0);
 });
 
 test('shopper 1 follows a store; back reloads the list, or sends the search again', async ({ page, demo }) => {

@@ -102,6 +102,88 @@ describe('paged list', () => {
     expect(result.current.items).toEqual(['a']);
   });
 
+  it('tells a failure from an empty answer, keeps what it showed, and retries the page that failed', async () => {
+    const { asked, request } = releasable();
+    const list = new PagedListController(request);
+    list.restart();
+    expect(list.snapshot.empty).toBe(false); // not answered yet
+    asked[0].resolve(null);
+    await flush();
+    expect(list.snapshot).toMatchObject({ items: [], failed: true, empty: false, failureMessage: null });
+    list.retry();
+    expect(asked.map((r) => r.page)).toEqual([1, 1]);
+    asked[1].resolve({ items: ['a'], hasMore: true });
+    await flush();
+    list.loadMore();
+    asked[2].reject(new Error('offline'));
+    await flush();
+    expect(list.snapshot).toMatchObject({ items: ['a'], failed: true, empty: false });
+    list.retry();
+    expect(asked.map((r) => r.page)).toEqual([1, 1, 2, 2]);
+    asked[3].resolve({ items: [], hasMore: false });
+    await flush();
+    expect(list.snapshot).toMatchObject({ items: ['a'], failed: false, empty: false });
+
+    list.restart();
+    asked[4].resolve({ items: [], hasMore: false });
+    await flush();
+    expect(list.snapshot).toMatchObject({ items: [], failed: false, empty: true });
+  });
+
+  it("keeps a refusal's message for the failure, and none for a blank one", () => {
+    const list = new PagedListController<string>(() => undefined);
+    list.restart();
+    list.fail('Closed for stock-taking');
+    expect(list.snapshot).toMatchObject({ failed: true, failureMessage: 'Closed for stock-taking' });
+    list.retry();
+    expect(list.snapshot).toMatchObject({ failed: false, failureMessage: null, loading: true });
+    list.fail('  ');
+    expect(list.snapshot.failureMessage).toBeNull();
+  });
+
+  it('refreshes at once while its own holder is busy with a later page: a new holder, the late page dropped', async () => {
+    const made: { closed: boolean; pages: number[]; isClosed: boolean; close(): Promise<void> }[] = [];
+    const makeHolder = () => {
+      const holder = {
+        closed: false,
+        pages: [] as number[],
+        get isClosed() {
+          return this.closed;
+        },
+        close() {
+          this.closed = true;
+          return Promise.resolve();
+        },
+      };
+      made.push(holder);
+      return holder;
+    };
+    const { result } = renderHook(() =>
+      usePagedList<string, ReturnType<typeof makeHolder>>({
+        holder: makeHolder,
+        request: (page, holder) => void holder.pages.push(page),
+      }),
+    );
+    const first = result.current.holder;
+    act(() => result.current.receive(['a'], true));
+    act(() => result.current.loadMore());
+    expect(first.pages).toEqual([1, 2]);
+
+    act(() => result.current.refresh()); // page 2 is still on its way
+    const second = result.current.holder;
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(second.pages).toEqual([1]);
+    expect(result.current.items).toEqual(['a']); // kept until page 1 comes
+    act(() => result.current.receive(['fresh'], false));
+    expect(result.current).toMatchObject({ items: ['fresh'], loading: false, nextPage: 2 });
+
+    // With nothing on its way the same holder is asked again.
+    act(() => result.current.refresh());
+    expect(result.current.holder).toBe(second);
+    expect(second.pages).toEqual([1, 1]);
+  });
+
   it('counts the end within a pixel', () => {
     const at = (scrollTop: number) => isScrolledToEnd({ scrollTop, clientHeight: 500, scrollHeight: 1500 });
     expect([at(1000), at(999.5), at(999), at(998.9)]).toEqual([true, true, true, false]);

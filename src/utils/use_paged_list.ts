@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { notifyAll } from '../lib/bloc/listeners';
 
 /** One page as the screen took it from an answer: its items and whether further pages follow. */
@@ -38,8 +38,12 @@ export interface PagedListSnapshot<T> {
   readonly firstPageLoading: boolean;
   /** A later page is on its way: the screen shows the small indicator under the list. */
   readonly morePageLoading: boolean;
-  /** The last request was refused or failed (it is asked again at the next end). */
+  /** The last request was refused or failed (it is asked again at the next end or by `retry`). */
   readonly failed: boolean;
+  /** The server's message when the last request was refused with one; null for any other failure. */
+  readonly failureMessage: string | null;
+  /** Page 1 was answered and the list holds nothing: the only case for the empty-state text. */
+  readonly empty: boolean;
 }
 
 /**
@@ -57,6 +61,8 @@ export class PagedListController<T> {
     firstPageLoading: false,
     morePageLoading: false,
     failed: false,
+    failureMessage: null,
+    empty: false,
   };
   private generation = 0;
   /** Requests whose answers the screen reports, oldest first. */
@@ -87,6 +93,13 @@ export class PagedListController<T> {
     return true;
   }
 
+  /** Asks again for what failed: page 1 when nothing was answered yet, otherwise the next page. */
+  retry(): void {
+    if (this.state.loading) return;
+    if (this.state.nextPage === 1) this.restart({ clear: false });
+    else this.loadMore();
+  }
+
   /**
    * Starts over at page 1: answers still on their way are dropped. The shown
    * items stay until page 1 arrives unless `clear`. `newSource` says that the
@@ -95,7 +108,8 @@ export class PagedListController<T> {
   restart({ clear = true, newSource = false }: { clear?: boolean; newSource?: boolean } = {}): void {
     this.generation += 1;
     if (newSource) this.waiting.length = 0;
-    this.set({ items: clear ? [] : this.state.items, nextPage: 1, hasMore: true, loading: false, failed: false });
+    const items = clear ? [] : this.state.items;
+    this.set({ items, nextPage: 1, hasMore: true, loading: false, failed: false, empty: false });
     this.ask(1);
   }
 
@@ -105,20 +119,21 @@ export class PagedListController<T> {
     if (ticket) this.settle(ticket, { items, hasMore });
   }
 
-  /** Reports that the oldest request still waiting was refused or failed. */
-  fail(): void {
+  /** Reports that the oldest request still waiting was refused (with the server's message, if any) or failed. */
+  fail(message: string | null = null): void {
     const ticket = this.waiting.shift();
-    if (ticket) this.settle(ticket, null);
+    if (ticket) this.settle(ticket, null, message);
   }
 
   /** Changes the shown items in place (an entry removed or updated), keeping the paging. */
   updateItems(change: (items: readonly T[]) => readonly T[]): void {
-    this.set({ items: change(this.state.items) });
+    const items = change(this.state.items);
+    this.set({ items, empty: items.length === 0 && this.state.nextPage > 1 && !this.state.failed });
   }
 
   private ask(page: number): void {
     const ticket: Ticket = { page, generation: this.generation };
-    this.set({ loading: true, failed: false, loadingPage: page });
+    this.set({ loading: true, failed: false, failureMessage: null, loadingPage: page });
     let answer: Promise<PageAnswer<T> | null> | void;
     try {
       answer = this.request(page);
@@ -136,18 +151,22 @@ export class PagedListController<T> {
     }
   }
 
-  private settle(ticket: Ticket, answer: PageAnswer<T> | null): void {
+  private settle(ticket: Ticket, answer: PageAnswer<T> | null, message: string | null = null): void {
     if (ticket.generation !== this.generation) return;
     if (answer === null) {
-      this.set({ loading: false, failed: true, loadingPage: null });
+      const failureMessage = message !== null && message.trim() !== '' ? message : null;
+      this.set({ loading: false, failed: true, failureMessage, empty: false, loadingPage: null });
       return;
     }
+    const items = ticket.page === 1 ? [...answer.items] : [...this.state.items, ...answer.items];
     this.set({
-      items: ticket.page === 1 ? [...answer.items] : [...this.state.items, ...answer.items],
+      items,
+      empty: items.length === 0,
       nextPage: ticket.page + 1,
       hasMore: answer.hasMore,
       loading: false,
       failed: false,
+      failureMessage: null,
       loadingPage: null,
     });
   }
@@ -171,17 +190,32 @@ export class PagedListController<T> {
   }
 }
 
-export interface PagedList<T> extends PagedListSnapshot<T> {
+/** What the paged list needs of a state holder it makes itself. */
+export interface PagedListHolder {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
+export interface PagedList<T, H = never> extends PagedListSnapshot<T> {
   /** Asks for the next page when none is on its way and more are reported. */
   loadMore(): void;
-  /** Pull to refresh: page 1 again, the shown items stay until it arrives. */
+  /** The retry control of a failure: asks again for the page that failed, keeping what is shown. */
+  retry(): void;
+  /**
+   * Pull to refresh: page 1 again at once, the shown items stay until it
+   * arrives; an answer still on its way is dropped. A list that makes its own
+   * holder (`holder`) sends page 1 to a new one when the old one is still busy,
+   * since a holder answers its events one after another.
+   */
   refresh(): void;
+  /** The holder made by `holder` (the current one after a refresh). */
+  readonly holder: H;
   /** A new list (new search text, category, sort): page 1 again, older answers dropped, items emptied unless `clear` is false. */
   reset(options?: { clear?: boolean }): void;
   /** For requests that return nothing: the answer to the oldest waiting request. */
   receive(items: readonly T[], hasMore: boolean): void;
-  /** For requests that return nothing: the oldest waiting request was refused or failed. */
-  fail(): void;
+  /** For requests that return nothing: the oldest waiting request was refused (with the server's message) or failed. */
+  fail(message?: string | null): void;
   updateItems(change: (items: readonly T[]) => readonly T[]): void;
   /** `onIonScroll` of the list's `IonContent` (give it `scrollEvents`): asks for the next page at the end. */
   onScroll(event: Event): void;
@@ -190,17 +224,49 @@ export interface PagedList<T> extends PagedListSnapshot<T> {
 }
 
 /**
+ * The holder a paged list makes for itself, made anew by `renew` (the old one
+ * is closed, so whatever it still had on its way is dropped). Closed when the
+ * screen goes; under StrictMode's simulated unmount a fresh one is made.
+ */
+function useRenewableHolder<H extends PagedListHolder>(create: (() => H) | undefined): [H | null, () => void] {
+  const createRef = useRef(create);
+  useLayoutEffect(() => {
+    createRef.current = create;
+  });
+  const [holder, setHolder] = useState<H | null>(() => create?.() ?? null);
+  const current = useRef(holder);
+  current.current = holder;
+  useEffect(() => {
+    const make = createRef.current;
+    if (current.current?.isClosed && make) setHolder(make());
+    return () => void current.current?.close();
+  }, []);
+  const renew = useCallback(() => {
+    const make = createRef.current;
+    const old = current.current;
+    if (!make || !old) return;
+    const next = make();
+    current.current = next;
+    setHolder(next);
+    void old.close();
+  }, []);
+  return [holder, renew];
+}
+
+/**
  * One paged list of a screen. Page 1 is asked for when the screen is first
  * shown and again whenever `resetKey` (search text, sort, filter) changes,
  * which also drops the items and every answer still on its way.
  */
-export function usePagedList<T>({
+export function usePagedList<T, H extends PagedListHolder = never>({
   request,
   resetKey = '',
   source = null,
+  holder: createHolder,
   enabled = true,
 }: {
-  request: PageRequest<T>;
+  /** Asks for one page; a list with `holder` is given its current holder. */
+  request: (page: number, holder: H) => Promise<PageAnswer<T> | null> | void;
   resetKey?: string | number;
   /**
    * The state holder the requests go to, when the screen reports answers with
@@ -208,35 +274,59 @@ export function usePagedList<T>({
    * remount) starts the list over.
    */
   source?: object | null;
+  /**
+   * Instead of `source`: makes the list's own holder (read it as `holder`),
+   * so that a refresh need not wait behind a page the holder is still on.
+   */
+  holder?: () => H;
   /** False holds the first request back (for instance until the screen knows what to ask). */
   enabled?: boolean;
-}): PagedList<T> {
-  const [controller] = useState(() => new PagedListController<T>(request));
-  useEffect(() => controller.setRequest(request));
+}): PagedList<T, H> {
+  const [holder, renewHolder] = useRenewableHolder(createHolder);
+  const pageRequest: PageRequest<T> = (page) => request(page, holder as H);
+  const [controller] = useState(() => new PagedListController<T>(pageRequest));
+  useEffect(() => controller.setRequest(pageRequest));
   const snapshot = useSyncExternalStore(
     controller.subscribe,
     () => controller.snapshot,
     () => controller.snapshot,
   );
+  const listSource = holder ?? source;
   const started = useRef<{ key: string | number; source: object | null } | null>(null);
+  /** A refresh that waits for the new holder's first render. */
+  const refreshing = useRef(false);
   useEffect(() => {
     if (!enabled) return;
     const previous = started.current;
-    if (previous !== null && previous.key === resetKey && previous.source === source) return;
-    started.current = { key: resetKey, source };
-    controller.restart({ newSource: previous !== null && previous.source !== source });
-  }, [controller, enabled, resetKey, source]);
+    if (previous !== null && previous.key === resetKey && previous.source === listSource) return;
+    started.current = { key: resetKey, source: listSource };
+    const keep = refreshing.current && previous !== null && previous.key === resetKey;
+    refreshing.current = false;
+    controller.restart({ clear: !keep, newSource: previous !== null && previous.source !== listSource });
+  }, [controller, enabled, resetKey, listSource]);
 
+  const renewRef = useRef(renewHolder);
+  renewRef.current = renewHolder;
+  const ownsHolder = createHolder !== undefined;
   const [actions] = useState(() => {
     const onScrollElement = (element: HTMLElement) => {
       if (isScrolledToEnd(element)) controller.loadMore();
     };
     return {
       loadMore: () => void controller.loadMore(),
-      refresh: () => controller.restart({ clear: false }),
+      retry: () => controller.retry(),
+      refresh: () => {
+        if (ownsHolder && controller.snapshot.loading) {
+          // The busy holder would answer page 1 only after the page it is on: page 1 goes to a new one.
+          refreshing.current = true;
+          renewRef.current();
+        } else {
+          controller.restart({ clear: false });
+        }
+      },
       reset: ({ clear = true }: { clear?: boolean } = {}) => controller.restart({ clear }),
       receive: (items: readonly T[], hasMore: boolean) => controller.receive(items, hasMore),
-      fail: () => controller.fail(),
+      fail: (message?: string | null) => controller.fail(message ?? null),
       updateItems: (change: (items: readonly T[]) => readonly T[]) => controller.updateItems(change),
       onScrollElement,
       onScroll: (event: Event) => {
@@ -247,7 +337,7 @@ export function usePagedList<T>({
       },
     };
   });
-  return { ...snapshot, ...actions };
+  return { ...snapshot, ...actions, holder: holder as H };
 }
 
 /**
@@ -255,8 +345,8 @@ export function usePagedList<T>({
  * is no end to scroll to then), until a page fails or no further page is
  * reported. Give it the list's `IonContent`; `enabled: false` holds it back.
  */
-export function useFillScreen<T>(
-  list: PagedList<T>,
+export function useFillScreen<T, H>(
+  list: PagedList<T, H>,
   content: RefObject<HTMLIonContentElement | null>,
   enabled = true,
 ): void {

@@ -115,7 +115,12 @@ export class FetchedUserAddressState extends UserBlocState {
 }
 
 /** The server refused the address book. */
-export class FailedFetchingUserAddressState extends UserBlocState {}
+/** The address list was refused, with the server's message when it sent one. */
+export class FailedFetchingUserAddressState extends UserBlocState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 
 export class AddingUserAddressState extends UserBlocState {}
 

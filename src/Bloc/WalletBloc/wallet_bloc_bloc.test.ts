@@ -126,15 +126,23 @@ describe('WalletBlocBloc: the transactions', () => {
   });
 
   it.each([
-    ['a page without a page object', transactions({ status: true }), FailedWalletTransactionState],
-    ['a refusal', transactions({ status: false, data: page(1) }), FailedWalletTransactionState],
-    ['an answer without status', transactions({ data: page(1) }), ShowTransactionApiFailedState],
-    ['a call that throws', new Error('offline'), ShowTransactionApiFailedState],
-  ])('%s', async (_, answer, last) => {
+    ['a page without a page object', transactions({ status: true }), FailedWalletTransactionState, [false, null]],
+    [
+      'a refusal',
+      transactions({ status: false, message: 'closed', data: page(1) }),
+      FailedWalletTransactionState,
+      [true, 'closed'],
+    ],
+    ['a refusal without text', transactions({ status: false }), FailedWalletTransactionState, [true, null]],
+    ['an answer without status', transactions({ data: page(1) }), ShowTransactionApiFailedState, null],
+    ['a call that throws', new Error('offline'), ShowTransactionApiFailedState, null],
+  ])('%s', async (_, answer, last, refusal) => {
     const { bloc, states } = setUp({ pages: [answer] });
     bloc.add(new FetchWalletTransactionsEvent(new GetTransactionRequest({ perPage: '20', page: '1' })));
     await settle();
     expect(kinds(states)).toEqual([FetchingWalletTransactionState, last]);
+    const final = states.at(-1);
+    if (final instanceof FailedWalletTransactionState) expect([final.refused, final.message]).toEqual(refusal);
   });
 });
 

@@ -91,10 +91,13 @@ export class WalletBlocBloc extends Bloc<WalletBlocEvent, WalletBlocBlocState> {
         async () => {
           emit(new FetchingWalletTransactionState());
           const response = await this.api.getWalletTransaction(event.request);
-          if (requiredBool(response.status) && response.data !== null) {
+          const status = requiredBool(response.status);
+          if (status && response.data !== null) {
             emit(new FetchedWalletTransactionState(response));
           } else {
-            emit(new FailedWalletTransactionState());
+            // "null" is what the record holds when the answer had neither message nor error.
+            const message = status || response.message === 'null' ? null : response.message;
+            emit(new FailedWalletTransactionState(!status, message));
           }
         },
         () => emit(new ShowTransactionApiFailedState()),

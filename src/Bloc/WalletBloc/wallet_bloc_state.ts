@@ -33,7 +33,18 @@ export class FetchedWalletTransactionState extends WalletBlocBlocState {
 }
 
 /** The server refused the page or sent no page object. */
-export class FailedWalletTransactionState extends WalletBlocBlocState {}
+/**
+ * A transactions answer without a page: `refused` when its status was false (with the server's message), otherwise
+ * a status-true answer whose page was absent or empty.
+ */
+export class FailedWalletTransactionState extends WalletBlocBlocState {
+  constructor(
+    readonly refused = false,
+    readonly message: string | null = null,
+  ) {
+    super();
+  }
+}
 
 /** An HTTP error that reached the error hook, with its text. */
 export class ShowAPIErrorState extends WalletBlocBlocState {

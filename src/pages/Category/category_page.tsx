@@ -16,6 +16,7 @@ import {
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { ProductsGridView } from '../../customWidget/home_page_widgets/products_grid_view';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { AppLocalizations } from '../../functions/localizations';
@@ -57,7 +58,7 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
     else if (state instanceof ShowCategoryApiFailState) {
       list.fail();
       AppSnackBar.show(AppLocalizations.translate('landingPage', 'somethingWrong'));
-    } else if (state instanceof ShowAPIErrorState) list.fail();
+    } else if (state instanceof ShowAPIErrorState) list.fail(state.message);
   });
 
   /** A new sort or filter: the list starts over at page 1, and answers to older requests are dropped. */
@@ -96,12 +97,14 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
   );
 
   let body: ReactElement;
-  if (list.items.length === 0 && list.loading) {
+  if (list.items.length === 0 && list.failed) {
+    body = <LoadFailureView onRetry={list.retry} message={list.failureMessage} testId="category-failure" />;
+  } else if (list.items.length === 0 && !list.empty) {
     body = CommonWidgets.showProgressIndicator();
   } else if (list.items.length === 0) {
     body = (
       <p className="category-page-empty" data-testid="category-empty">
-        {list.failed ? AppLocalizations.translate('landingPage', 'somethingWrong') : 'No Products'}
+        No Products
       </p>
     );
   } else {
@@ -111,6 +114,9 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
         <div className={`category-page-more${list.morePageLoading ? '' : ' idle'}`} data-testid="category-more">
           {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
         </div>
+        {list.failed ? (
+          <LoadFailureView compact onRetry={list.retry} message={list.failureMessage} testId="category-failure" />
+        ) : null}
       </>
     );
   }

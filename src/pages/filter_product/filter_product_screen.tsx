@@ -9,10 +9,12 @@ import {
   FetchedCategoryFilterState,
   FetchingCategoryFilterState,
   ProductBlocInitial,
+  ShowAPIErrorState,
   ShowCategoryApiFailState,
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { CategoryFilterRequest } from '../../data/wrapper/request/category_filter_request';
 import type { CategoryFilter } from '../../data/wrapper/response/category_filter_response';
 import { AppLocalizations } from '../../functions/localizations';
@@ -50,10 +52,10 @@ export function FilterProductScreen({ categoryId, selection }: FilterProductScre
     }
   });
 
+  const ask = () => bloc.add(new GetCategoryFilterEvent(new CategoryFilterRequest({ categoryId })));
   useEffect(() => {
-    if (bloc.state instanceof ProductBlocInitial) {
-      bloc.add(new GetCategoryFilterEvent(new CategoryFilterRequest({ categoryId })));
-    }
+    if (bloc.state instanceof ProductBlocInitial) ask();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first request, once per holder
   }, [bloc, categoryId]);
 
   const waiting = state instanceof ProductBlocInitial || state instanceof FetchingCategoryFilterState;
@@ -66,6 +68,12 @@ export function FilterProductScreen({ categoryId, selection }: FilterProductScre
           CommonWidgets.showProgressIndicator()
         ) : attributes.length > 0 ? (
           <SingleSelectOptionPicker attributes={attributes} selection={editing} maxPrice={answer?.maxPrice ?? null} />
+        ) : state instanceof ShowCategoryApiFailState || state instanceof ShowAPIErrorState ? (
+          <LoadFailureView
+            onRetry={ask}
+            message={state instanceof ShowAPIErrorState ? state.message : null}
+            testId="filter-failure"
+          />
         ) : null}
       </IonContent>
       {!waiting && attributes.length > 0 ? (

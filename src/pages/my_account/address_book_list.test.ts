@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DeletedUserAddressState,
   DeletingUserAddressState,
+  FailedFetchingUserAddressState,
   FetchedUserAddressState,
   MarkedAddressAsDefaultState,
   ShowAPIErrorState,
@@ -44,6 +45,23 @@ describe('AddressBookList', () => {
     book.receive(new ShowApiFailedState());
     expect(ids(book)).toEqual([1, 2]);
     expect(book.isDeleting(1)).toBe(false);
+  });
+
+  it.each([
+    ['refused with a message', new FailedFetchingUserAddressState('Try later'), 'Try later'],
+    ['refused through the error hook', new ShowAPIErrorState('Busy'), 'Busy'],
+    ['failed', new ShowApiFailedState(), null],
+  ])('a list request %s is a failure, never an empty book; a later list clears it', (_name, state, message) => {
+    const book = loaded(false, address(1));
+    book.sentFetch();
+    book.receive(state);
+    expect([book.loadFailed, book.failureMessage, ids(book)]).toEqual([true, message, [1]]);
+    book.sentDelete(1);
+    book.receive(new ShowApiFailedState()); // a failed deletion is not a failed load
+    expect(book.loadFailed).toBe(true);
+    book.sentFetch();
+    book.receive(new FetchedUserAddressState([]));
+    expect([book.loadFailed, book.failureMessage, ids(book)]).toEqual([false, null, []]);
   });
 
   it('asks for the list again once a default is marked', () => {

@@ -25,6 +25,10 @@ export interface AddressBookReaction {
  */
 export class AddressBookList {
   addresses: readonly Address[] = [];
+  /** The last list request was refused or failed: the book shows the failure and its retry. */
+  loadFailed = false;
+  /** The server's message of that refusal, if it sent one. */
+  failureMessage: string | null = null;
   /** The chosen address's id (cart mode); the record is always read from the current list. */
   private selectedId: number | null = null;
   private readonly open: Sent[] = [];
@@ -69,6 +73,12 @@ export class AddressBookList {
       state instanceof ShowApiFailedState;
     if (!isFinal) return none;
     const answered = this.open.shift();
+    if (answered?.kind === 'fetch') {
+      const ok = state instanceof FetchedUserAddressState;
+      this.loadFailed = !ok;
+      this.failureMessage =
+        state instanceof FailedFetchingUserAddressState || state instanceof ShowAPIErrorState ? state.message : null;
+    }
     if (answered?.kind === 'delete') {
       this.deleting.delete(answered.id);
       if (state instanceof DeletedUserAddressState) {

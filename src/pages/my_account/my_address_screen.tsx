@@ -25,6 +25,7 @@ import {
 } from '../../Bloc/UserBloc/user_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { checkoutAddressBody } from '../../data/remote/cart_api_interface';
 import { DeleteUserAddressRequest } from '../../data/wrapper/request/delete_user_address_request';
@@ -177,7 +178,15 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
             >
               <IonRefresherContent />
             </IonRefresher>
-            {addresses.length === 0 ? (
+            {book.loadFailed ? (
+              <LoadFailureView
+                compact={addresses.length > 0}
+                onRetry={fetchAddresses}
+                message={book.failureMessage}
+                testId="address-book-failure"
+              />
+            ) : null}
+            {addresses.length === 0 && book.loadFailed ? null : addresses.length === 0 ? (
               <div className="address-book-empty" data-testid="address-book-empty">
                 <p>{t('noAddressString')}</p>
                 <button

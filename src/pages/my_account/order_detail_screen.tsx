@@ -2,7 +2,7 @@ import './order_detail_screen.css';
 
 import { IonContent, IonIcon } from '@ionic/react';
 import { helpCircle } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { GetOrderDetailsEvent, OrderItemCancelEvent, OrderItemReturnEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import {
@@ -19,6 +19,7 @@ import {
 } from '../../Bloc/UserBloc/user_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { GetOrderDetailsRequest } from '../../data/wrapper/request/get_order_details_request';
@@ -150,19 +151,33 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
   const locale = useAppLanguage().appLocal;
   const [order, setOrder] = useState<OrderDetailsData | null>(null);
   const [rated, setRated] = useState(false);
+  /** The order's load was refused (the server's text) or failed (null); undefined while it is not. */
+  const [loadFailure, setLoadFailure] = useState<string | null | undefined>(undefined);
+  /** A load of the order is on its way (the holder answers its calls in order). */
+  const loadPending = useRef(false);
 
-  const fetchOrder = () => bloc.add(new GetOrderDetailsEvent(new GetOrderDetailsRequest({ orderId })));
+  const fetchOrder = () => {
+    loadPending.current = true;
+    setLoadFailure(undefined);
+    bloc.add(new GetOrderDetailsEvent(new GetOrderDetailsRequest({ orderId })));
+  };
 
   useEffect(() => {
-    if (bloc.state instanceof UserBlocInitialState) {
-      bloc.add(new GetOrderDetailsEvent(new GetOrderDetailsRequest({ orderId })));
-    }
+    if (bloc.state instanceof UserBlocInitialState) fetchOrder();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load, once per holder
   }, [bloc, orderId]);
 
   useBlocListener<UserBlocState>(bloc, (next) => {
     const dialog = ProgressDialog.instance;
+    const loadFailed = (message: string | null) => {
+      if (!loadPending.current) return;
+      loadPending.current = false;
+      setLoadFailure(message);
+    };
     if (next instanceof OrderDetailFetchedState) {
+      loadPending.current = false;
       if (next.response.data) setOrder(next.response.data);
+      else setLoadFailure(null);
     } else if (next instanceof CancellingOrderItemState) {
       dialog.show(t('cancellingItem'));
     } else if (next instanceof ReturningOrderItemState) {
@@ -171,9 +186,11 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
       dialog.hide();
       fetchOrder();
     } else if (next instanceof ShowAPIErrorState) {
+      loadFailed(next.message);
       AppSnackBar.show(next.message || translate('landingPage', 'somethingWrong'));
       dialog.hide();
     } else if (next instanceof ShowApiFailedState) {
+      loadFailed(null);
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
       dialog.hide();
     }
@@ -200,14 +217,24 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
   const waiting = state instanceof UserBlocInitialState || state instanceof OrderDetailFetchingState;
 
   let body: ReactElement | null;
+  const failure =
+    loadFailure === undefined ? null : (
+      <LoadFailureView
+        compact={order !== null}
+        onRetry={fetchOrder}
+        message={loadFailure}
+        testId="order-detail-failure"
+      />
+    );
   if (waiting) body = CommonWidgets.showProgressIndicator();
-  else if (order === null) body = null;
+  else if (order === null) body = failure;
   else {
     const reason = cancelReasonOf(order);
     const productId = ratingProductId(order);
     const adminPhone = DataRepoImpl.instance.configValue(ConfigCodes.ADMIN_PHONE);
     body = (
       <div className="order-detail" data-testid="order-detail-content">
+        {failure}
         <section className="order-detail-block">
           <div className="order-detail-row">
             <span className="order-detail-number">#{order.id}</span>

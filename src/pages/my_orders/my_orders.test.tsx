@@ -56,14 +56,22 @@ describe('MyOrders', () => {
     expect(screen.getByTestId('order-badge-100').getAttribute('data-icon')).toBe('done');
   }, 15_000);
 
-  it('a failure before any order shows the empty text and the something-went-wrong snack bar', async () => {
-    reply = async () => {
-      throw new Error('offline');
+  it('a failure before any order shows the failure, not the empty text; its retry loads the orders', async () => {
+    let failing = true;
+    reply = async (page) => {
+      if (failing) throw new Error('offline');
+      return answer(page, 2, 1);
     };
     render(<MyOrders />);
     await settle();
     expect(asked).toEqual([1]);
-    expect(screen.getByTestId('orders-empty')).toBeTruthy();
+    expect(screen.queryByTestId('orders-empty')).toBeNull();
+    expect(screen.getByTestId('orders-failure-text').textContent).toBe('wrong');
     expect(AppSnackBar.show).toHaveBeenCalledWith('wrong');
+    failing = false;
+    act(() => screen.getByTestId('orders-failure-retry').click());
+    await waitFor(() => expect(cells()).toBe(2));
+    expect(asked).toEqual([1, 1]);
+    expect(screen.queryByTestId('orders-failure')).toBeNull();
   });
 });

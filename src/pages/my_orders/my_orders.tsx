@@ -9,10 +9,11 @@ import { FetchedOrderListState, ShowApiFailedState, type UserBlocState } from '.
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { GetOrdersRequest } from '../../data/wrapper/request/get_orders_request';
 import type { Order } from '../../data/wrapper/response/order_response';
 import { translate } from '../../functions/localizations';
-import { useBloc, useBlocListener } from '../../lib/bloc';
+import { useBlocListener } from '../../lib/bloc';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
@@ -29,13 +30,13 @@ export const ORDERS_PAGE_SIZE = 10;
  * end of the list, a pull reloads from page 1, and a tap opens the order.
  */
 export function MyOrders(_props: MyOrdersProps): ReactElement {
-  const bloc = useBloc(() => new UserBloc());
-  const list = usePagedList<Order>({
-    source: bloc,
-    request: (page) => {
+  const list = usePagedList<Order, UserBloc>({
+    holder: () => new UserBloc(),
+    request: (page, bloc) => {
       bloc.add(new FetchOrderListEvent(new GetOrdersRequest({ pagination: 1, limit: ORDERS_PAGE_SIZE, page })));
     },
   });
+  const bloc = list.holder;
   const content = useRef<HTMLIonContentElement>(null);
 
   useBlocListener<UserBlocState>(bloc, (state) => {
@@ -67,6 +68,12 @@ export function MyOrders(_props: MyOrdersProps): ReactElement {
   let body: ReactElement;
   if (items.length === 0 && list.firstPageLoading) {
     body = CommonWidgets.showProgressIndicator();
+  } else if (items.length === 0 && !list.empty) {
+    body = list.failed ? (
+      <LoadFailureView onRetry={list.retry} message={list.failureMessage} testId="orders-failure" />
+    ) : (
+      CommonWidgets.showProgressIndicator()
+    );
   } else if (items.length === 0) {
     body = (
       <div className="my-orders-empty" data-testid="orders-empty">
@@ -80,6 +87,9 @@ export function MyOrders(_props: MyOrdersProps): ReactElement {
           <OrderCell key={order.id} order={order} onTap={() => void open(order)} />
         ))}
         <ListFooterSpinner loading={list.morePageLoading} testId="orders-footer-spinner" />
+        {list.failed ? (
+          <LoadFailureView compact onRetry={list.retry} message={list.failureMessage} testId="orders-failure" />
+        ) : null}
       </div>
     );
   }

@@ -23,6 +23,7 @@ import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { GetNotificationRequest } from '../../data/wrapper/request/get_notification_request';
 import type { NotificationItem } from '../../data/wrapper/response/get_notification_response';
@@ -94,7 +95,7 @@ export function Notifications(): ReactElement {
     if (state instanceof FetchedNotificationState) {
       list.receive(state.notifications, state.hasMore);
     } else if (state instanceof FailedFetchingNotificationState) {
-      list.fail();
+      list.fail(state.message);
       AppSnackBar.show(state.message);
     } else if (state instanceof ShowAPIErrorState) {
       AppSnackBar.show(state.message);
@@ -132,7 +133,9 @@ export function Notifications(): ReactElement {
   };
 
   let body: ReactElement;
-  if (list.firstPageLoading && shown.length === 0) {
+  if (signedInAtStart && shown.length === 0 && list.failed) {
+    body = <LoadFailureView onRetry={list.retry} message={list.failureMessage} testId="notifications-failure" />;
+  } else if (signedInAtStart && shown.length === 0 && !list.empty && list.items.length === 0) {
     body = CommonWidgets.showProgressIndicator();
   } else if (shown.length === 0) {
     body = (
@@ -153,6 +156,14 @@ export function Notifications(): ReactElement {
           />
         ))}
         <ListFooterSpinner loading={list.morePageLoading} testId="notifications-footer-spinner" />
+        {list.failed ? (
+          <LoadFailureView
+            compact
+            onRetry={list.retry}
+            message={list.failureMessage}
+            testId="notifications-failure"
+          />
+        ) : null}
       </div>
     );
   }

@@ -11,6 +11,7 @@ import {
   ShowApiFailState,
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { GetReviewsRequest } from '../../data/wrapper/request/get_reviews_request';
 import type { Review } from '../../data/wrapper/response/reviews_response';
@@ -44,7 +45,7 @@ export function AllRating({ reviews, averageRating, productId }: AllRatingProps)
       list.receive(state.reviews, state.hasMore);
     } else if (state instanceof ShowAPIErrorState) {
       AppSnackBar.show(refusalText(state.message));
-      list.fail();
+      list.fail(state.message);
     } else if (state instanceof ShowApiFailState) {
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
       list.fail();
@@ -74,6 +75,14 @@ export function AllRating({ reviews, averageRating, productId }: AllRatingProps)
             <div className={`all-rating-more${list.morePageLoading ? ' loading' : ''}`} data-testid="all-rating-more">
               {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
             </div>
+            {list.failed ? (
+              <LoadFailureView
+                compact={list.items.length > 0}
+                onRetry={list.retry}
+                message={list.failureMessage}
+                testId="all-rating-failure"
+              />
+            ) : null}
           </>
         )}
       </IonContent>

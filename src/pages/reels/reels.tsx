@@ -7,6 +7,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { ReelsBlocBloc } from '../../Bloc/ReelsBloc/reels_bloc_bloc';
 import { ReelsBlocInitial } from '../../Bloc/ReelsBloc/reels_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { productImageOrDefault } from '../../data/wrapper/model/default_product_image';
 import type { Reel } from '../../data/wrapper/response/reels_response';
@@ -55,10 +56,12 @@ export function Reels(): ReactElement {
 
   let body: ReactElement;
   if (reels.length === 0) {
-    if (tab.showsNoReels || tab.showsFailure) {
+    if (tab.showsFailure) {
+      body = <LoadFailureView onRetry={() => tab.retry()} message={tab.failureMessage} testId="reels-failure" />;
+    } else if (tab.showsNoReels) {
       body = (
         <p className="reels-empty" data-testid="reels-empty">
-          {tab.showsNoReels ? translate('reelsPage', 'noReels') : translate('landingPage', 'somethingWrong')}
+          {translate('reelsPage', 'noReels')}
         </p>
       );
     } else {

@@ -61,6 +61,8 @@ export class ReelsState {
   /** The first page has been answered (reels, a refusal or a failure). */
   private firstPageSettled = false;
   private firstPageFailed = false;
+  /** The server's message when the first page was refused with one. */
+  failureMessage: string | null = null;
   /** Store id to the follow state a follow answer of this visit reported. */
   private readonly followAnswers = new Map<number, boolean>();
 
@@ -78,6 +80,14 @@ export class ReelsState {
     this.pageOnItsWay = true;
     this.bloc.add(new GetInitialReelsEvent(this.request));
     this.reelsChanged();
+  }
+
+  /** The failure's retry: page 1 again. */
+  retry(): void {
+    this.firstPageSettled = false;
+    this.firstPageFailed = false;
+    this.failureMessage = null;
+    this.start();
   }
 
   /** True when the first page came back without reels and the list is still empty. */
@@ -100,6 +110,7 @@ export class ReelsState {
       this.pageOnItsWay = false;
       this.morePageArrived(state.reels);
     } else if (state instanceof ReelsFetchFailedState) {
+      if (!this.firstPageSettled) this.failureMessage = state.message;
       this.settleFailure();
       if (state.message !== '') this.host.showSnackBar(state.message);
     } else if (state instanceof ShowApiFailState) {

@@ -15,6 +15,7 @@ import {
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { ProductsGridView } from '../../customWidget/home_page_widgets/products_grid_view';
 import type { Category } from '../../data/wrapper/response/category_response';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
@@ -61,7 +62,7 @@ export function Search(_props: SearchProps): ReactElement {
       list.fail();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     } else if (state instanceof ShowAPIErrorState || state instanceof RecommendedProductFetchFailedState) {
-      list.fail();
+      list.fail(state.message);
     }
   });
 
@@ -173,6 +174,14 @@ export function Search(_props: SearchProps): ReactElement {
             <div className="search-strip" style={{ height: list.morePageLoading ? 50 : 0 }} data-testid="search-strip">
               {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
             </div>
+            {list.failed ? (
+              <LoadFailureView
+                compact={items.length > 0}
+                onRetry={list.retry}
+                message={list.failureMessage}
+                testId="search-failure"
+              />
+            ) : null}
           </>
         )}
       </IonContent>

@@ -11,6 +11,7 @@ import {
   ShowApiFailedState,
   type UserBlocState,
 } from '../../Bloc/UserBloc/user_bloc_state';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { GetSellerReviewsRequest } from '../../data/wrapper/request/get_seller_reviews_request';
 import type { SellerReviewsList } from '../../data/wrapper/response/seller_review_response';
@@ -81,6 +82,9 @@ export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRati
             <div className="all-store-rating-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
               {list.morePageLoading && <IonSpinner name="circular" data-testid="reviews-footer-spinner" />}
             </div>
+            {list.failed ? (
+              <LoadFailureView compact={items.length > 0} onRetry={list.retry} testId="store-reviews-failure" />
+            ) : null}
           </div>
         )}
       </IonContent>

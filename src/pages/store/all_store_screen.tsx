@@ -17,6 +17,7 @@ import {
   type MarketplaceBlocState,
 } from '../../Bloc/MarketplaceBloc/marketplace_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { SearchTextField } from '../../customWidget/search_text_field';
 import { MarketPlacePopularSellerRequest } from '../../data/wrapper/request/market_place_popular_seller_request';
@@ -104,7 +105,7 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
     if (state instanceof ShowApiFailedState) AppSnackBar.show(translate('landingPage', 'somethingWrong'));
     if (request?.kind === 'page') {
       if (state instanceof MarketPlaceAllSellerSuccessState) list.receive(state.sellers, state.hasMore);
-      else list.fail();
+      else list.fail(state instanceof ShowAPIErrorState ? state.message : null);
       return;
     }
     if (request?.kind !== 'search' || request.text !== latestQuery.current) return;
@@ -131,7 +132,18 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
   const waiting = inSearch ? searching && stores.length === 0 : list.firstPageLoading && list.items.length === 0;
 
   let body: ReactElement;
+  const pageFailure =
+    !inSearch && list.failed ? (
+      <LoadFailureView
+        compact={stores.length > 0}
+        onRetry={list.retry}
+        message={list.failureMessage}
+        testId="stores-failure"
+      />
+    ) : null;
   if (waiting || (inSearch && searching)) body = CommonWidgets.showProgressIndicator();
+  else if (stores.length === 0 && pageFailure !== null) body = pageFailure;
+  else if (stores.length === 0 && !inSearch && !list.empty) body = CommonWidgets.showProgressIndicator();
   else if (stores.length === 0) {
     body = (
       <div className="all-store-empty" data-testid="stores-empty">
@@ -149,6 +161,7 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
         <div className="all-store-footer" style={{ height: !inSearch && list.morePageLoading ? 50 : 0 }}>
           {!inSearch && list.morePageLoading && <IonSpinner name="circular" data-testid="stores-footer-spinner" />}
         </div>
+        {pageFailure}
       </>
     );
   }

@@ -11,6 +11,7 @@ import {
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { ProductsGridView } from '../../customWidget/home_page_widgets/products_grid_view';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { translate } from '../../functions/localizations';
@@ -40,7 +41,7 @@ export function ProductListing({ urlKey, view }: ProductListingProps): ReactElem
     if (state instanceof RecommendedProductFetchedState) {
       list.receive(state.products, state.hasMore);
     } else if (state instanceof RecommendedProductFetchFailedState) {
-      list.fail();
+      list.fail(state.message);
       AppSnackBar.show(state.message !== '' ? state.message : translate('landingPage', 'somethingWrong'));
     }
   });
@@ -53,7 +54,9 @@ export function ProductListing({ urlKey, view }: ProductListingProps): ReactElem
     <>
       {CommonWidgets.getAppBar(translate('productListViewPage', 'productString'))}
       <IonContent ref={content} scrollEvents onIonScroll={list.onScroll} data-testid="product-listing">
-        {list.firstPageLoading ? (
+        {items.length === 0 && list.failed ? (
+          <LoadFailureView onRetry={list.retry} message={list.failureMessage} testId="product-listing-failure" />
+        ) : items.length === 0 && !list.empty ? (
           CommonWidgets.showProgressIndicator()
         ) : items.length === 0 ? (
           <p className="product-listing-empty" data-testid="product-listing-empty">
@@ -69,6 +72,14 @@ export function ProductListing({ urlKey, view }: ProductListingProps): ReactElem
             >
               {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
             </div>
+            {list.failed ? (
+              <LoadFailureView
+                compact
+                onRetry={list.retry}
+                message={list.failureMessage}
+                testId="product-listing-failure"
+              />
+            ) : null}
           </>
         )}
       </IonContent>

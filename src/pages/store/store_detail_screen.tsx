@@ -25,6 +25,7 @@ import {
 } from '../../Bloc/UserBloc/user_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { ApiClient } from '../../data/remote/api_client';
@@ -135,23 +136,53 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
   /** A follow or unfollow is on its way, or the shop that shows its outcome: the button takes no tap until then. */
   const following = useRef(false);
   const [answered, setAnswered] = useState(false);
+  /** The shop's details failed to load (the refusal's text, or null); undefined while they did not. */
+  const [detailsFailure, setDetailsFailure] = useState<string | null | undefined>(undefined);
+  const [reviewsFailed, setReviewsFailed] = useState(false);
+  /** The calls sent to the holder and not answered yet, oldest first (it answers them in order). */
+  const pending = useRef<('details' | 'reviews' | 'follow')[]>([]);
+
+  const askDetails = () => {
+    pending.current.push('details');
+    setDetailsFailure(undefined);
+    bloc.add(myStore ? new FetchUserShopInfoEvent() : new FetchSellerInfoEvent(givenUrl));
+  };
 
   useEffect(() => {
     if (!(bloc.state instanceof UserBlocInitialState)) return;
-    bloc.add(myStore ? new FetchUserShopInfoEvent() : new FetchSellerInfoEvent(givenUrl));
+    askDetails();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load, once per holder
   }, [bloc, myStore, givenUrl]);
 
-  const askReviews = (shopUrl: string) =>
+  const askReviews = (shopUrl: string) => {
+    pending.current.push('reviews');
+    setReviewsFailed(false);
     bloc.add(new GetStoreReviewsEvent(new GetSellerReviewsRequest({ shopUrl, limit: REVIEWS_ASKED, page: 1 })));
+  };
 
   useBlocListener<UserBlocState>(bloc, (next) => {
     const dialog = ProgressDialog.instance;
+    const isFinal =
+      next instanceof FetchedSellerInfoState ||
+      next instanceof FetchedMyShopInfoState ||
+      next instanceof FetchedStoreReviewState ||
+      next instanceof FollowSuccessSellerState ||
+      next instanceof ShowAPIErrorState ||
+      next instanceof ShowApiFailedState;
+    const call = isFinal ? pending.current.shift() : undefined;
+    if (call === 'details' && (next instanceof ShowAPIErrorState || next instanceof ShowApiFailedState)) {
+      setDetailsFailure(next instanceof ShowAPIErrorState ? next.message : null);
+    }
+    // An empty review page arrives as a refusal without text: only a failed call is a failure.
+    if (call === 'reviews' && next instanceof ShowApiFailedState) setReviewsFailed(true);
     if (next instanceof FetchedSellerInfoState) {
       following.current = false;
+      setDetailsFailure(undefined);
       setData(next.sellerData);
       setAnswered(true);
       askReviews(givenUrl);
     } else if (next instanceof FetchedMyShopInfoState) {
+      setDetailsFailure(undefined);
       const own = new SellerData({ seller: next.seller, product: [] });
       setData(own);
       setAnswered(true);
@@ -166,7 +197,7 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
       followed.current = true;
       DataRepoImpl.instance.storeHomeUpdateData.value = true;
       AppSnackBar.show(next.message);
-      bloc.add(new FetchSellerInfoEvent(givenUrl));
+      askDetails();
     } else if (next instanceof ShowAPIErrorState) {
       following.current = false;
       setAnswered(true);
@@ -192,6 +223,7 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
   const follow = (target: Seller) => {
     if (following.current || !requireSignIn()) return;
     following.current = true;
+    pending.current.push('follow');
     bloc.add(new FollowSellerEvent(target.id ?? 0));
   };
 
@@ -211,12 +243,23 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
   );
 
   let body: ReactElement;
+  const detailsFailureView =
+    detailsFailure === undefined ? null : (
+      <LoadFailureView
+        compact={shown !== null}
+        onRetry={askDetails}
+        message={detailsFailure}
+        testId="store-details-failure"
+      />
+    );
   if (loading) body = CommonWidgets.showProgressIndicator();
+  else if (data === null && detailsFailureView !== null) body = detailsFailureView;
   else if (myStore && ownShopView(data) !== 'shop') body = <OwnShopNotice view={ownShopView(data)} />;
   else {
     body = (
       <div className="store-detail" data-testid="store-detail-content">
         <StoreHeader seller={shown} />
+        {detailsFailureView}
         {shown ? (
           <StoreDetails seller={shown} view={view} onFollow={() => follow(shown)} />
         ) : (
@@ -249,6 +292,8 @@ export function StoreDetailScreen({ seller, view }: StoreDetailScreenProps): Rea
           reviews
             .slice(0, REVIEWS_SHOWN)
             .map((review, index) => <SellerRatingCell key={review.id ?? index} review={review} />)
+        ) : reviewsFailed ? (
+          <LoadFailureView compact onRetry={() => askReviews(shopUrl)} testId="store-reviews-failure" />
         ) : (
           <div className="store-no-reviews" data-testid="store-no-reviews">
             {translate('productPage', 'noReviews')}

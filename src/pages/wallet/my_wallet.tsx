@@ -19,6 +19,7 @@ import {
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { GetTransactionRequest } from '../../data/wrapper/request/get_transaction_request';
 import type { Transaction } from '../../data/wrapper/response/wallet_transactions_response';
 import { translate } from '../../functions/localizations';
@@ -43,6 +44,8 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
   const state = useBlocState<WalletBlocBlocState>(bloc);
   const [balance, setBalance] = useState<string | null>(null);
   const [balanceAnswered, setBalanceAnswered] = useState<object | null>(null);
+  /** The balance was refused (with the server's text, possibly empty) or failed (null); undefined while it is not. */
+  const [balanceFailure, setBalanceFailure] = useState<string | null | undefined>(undefined);
   const list = usePagedList<Transaction>({
     source: bloc,
     enabled: balanceAnswered === bloc,
@@ -67,18 +70,23 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
   useBlocListener<WalletBlocBlocState>(bloc, (next) => {
     if (next instanceof FetchedWalletBalanceState) {
       setBalance(next.amount);
+      setBalanceFailure(undefined);
       setBalanceAnswered(bloc);
     } else if (next instanceof FailedWalletBalanceState) {
       AppSnackBar.show(next.message);
+      setBalanceFailure(next.message);
       setBalanceAnswered(bloc);
     } else if (next instanceof ShowApiFailedState) {
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
+      setBalanceFailure(null);
       setBalanceAnswered(bloc);
     } else if (next instanceof FetchedWalletTransactionState) {
       const page = next.response.data;
       list.receive(page?.data ?? [], page !== null && page.nextPageUrl !== null && page.nextPageUrl !== undefined);
     } else if (next instanceof FailedWalletTransactionState) {
-      list.fail();
+      // Status true without a page is an empty wallet; only a refusal is a failure.
+      if (next.refused) list.fail(next.message);
+      else list.receive([], false);
     } else if (next instanceof ShowTransactionApiFailedState) {
       list.fail();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));
@@ -89,7 +97,11 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
 
   // A page that does not fill the screen leaves nothing to scroll: the next one is asked for at once.
   useFillScreen(list, content);
-  const { items, loading } = list;
+  const { items } = list;
+  const retryBalance = () => {
+    setBalanceFailure(undefined);
+    bloc.add(new FetchWalletBalanceEvent());
+  };
 
   const openOrder = (orderId: number) => {
     void PageManager.openFromTap(openPage('OrderDetailScreen', { orderId }));
@@ -99,7 +111,9 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
   const refresh = (event: CustomEvent<RefresherEventDetail>) => void event.detail.complete();
 
   let transactions: ReactElement;
-  if (balanceAnswered !== bloc || (items.length === 0 && loading)) {
+  if (items.length === 0 && list.failed) {
+    transactions = <LoadFailureView onRetry={list.retry} testId="wallet-failure" />;
+  } else if (items.length === 0 && !list.empty) {
     transactions = <div className="wallet-area-progress">{CommonWidgets.showProgressIndicator()}</div>;
   } else if (items.length === 0) {
     transactions = (
@@ -114,6 +128,7 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
           <TransactionRow key={transaction.id ?? `at-${index}`} transaction={transaction} onOpenOrder={openOrder} />
         ))}
         <ListFooterSpinner loading={list.morePageLoading} testId="wallet-footer-spinner" />
+        {list.failed ? <LoadFailureView compact onRetry={list.retry} testId="wallet-failure" /> : null}
       </div>
     );
   }
@@ -135,6 +150,9 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
                 {balance ?? ''}
               </div>
             </div>
+            {balanceFailure !== undefined ? (
+              <LoadFailureView compact onRetry={retryBalance} message={balanceFailure} testId="wallet-balance-failure" />
+            ) : null}
             <h2 className="wallet-heading">{translate('myWalletPage', 'transactionDataString')}</h2>
             {transactions}
           </>

@@ -20,6 +20,7 @@ import {
 } from '../../Bloc/UserBloc/user_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { LoadFailureView } from '../../customWidget/load_failure_view';
 import { ProgressDialog } from '../../customWidget/progress_dialog';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import type { WishListProduct } from '../../data/wrapper/response/wish_list_response';
@@ -95,7 +96,7 @@ export function WishList(): ReactElement {
     } else if (state instanceof ShowAPIErrorState) {
       // The shell shows the refusal's snack bar.
       ProgressDialog.instance.hide();
-      paging.failed();
+      paging.failed(state.message);
     } else if (state instanceof ShowApiFailedState) {
       ProgressDialog.instance.hide();
       paging.failed();
@@ -148,7 +149,13 @@ export function WishList(): ReactElement {
       }}
     >
       {refresher}
-      {paging.entries.length === 0 ? (
+      {paging.entries.length === 0 && paging.loadFailed ? (
+        <LoadFailureView
+          onRetry={() => paging.retry()}
+          message={paging.failureMessage}
+          testId="wish-list-failure"
+        />
+      ) : paging.entries.length === 0 ? (
         <EmptyNotice />
       ) : (
         <div className="wish-list-entries">
@@ -164,6 +171,14 @@ export function WishList(): ReactElement {
           <div className={`wish-list-more${paging.loading ? ' loading' : ''}`} data-testid="wish-list-more">
             {paging.loading ? CommonWidgets.showProgressIndicator() : null}
           </div>
+          {paging.loadFailed ? (
+            <LoadFailureView
+              compact
+              onRetry={() => paging.retry()}
+              message={paging.failureMessage}
+              testId="wish-list-failure"
+            />
+          ) : null}
         </div>
       )}
     </IonContent>

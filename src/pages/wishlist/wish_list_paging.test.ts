@@ -73,6 +73,25 @@ describe('WishListPaging', () => {
     expect(ids(paging)).toEqual([1, 2, 3, 4, 5]);
   });
 
+  it('a failed page is a failure with its message until the retry, which asks for the page that failed', () => {
+    const { paging, asked } = setUp();
+    paging.askFirstPage();
+    paging.failed('Not now');
+    expect([paging.loadFailed, paging.failureMessage, paging.loading]).toEqual([true, 'Not now', false]);
+    paging.retry();
+    expect([paging.loadFailed, paging.failureMessage]).toEqual([false, null]);
+    paging.take(new FetchedWishListDataState(entries(1, 2, 3, 4, 5), true, 1));
+    paging.askNextPage();
+    paging.failed();
+    expect([paging.loadFailed, ids(paging)]).toEqual([true, [1, 2, 3, 4, 5]]);
+    paging.retry();
+    expect(asked().map(([page]) => page)).toEqual([1, 1, 2, 2]);
+    // A failure that answers no page of the tab (a refused removal) changes nothing.
+    paging.take(new FetchedWishListDataState(entries(6), false, 2));
+    paging.failed();
+    expect(paging.loadFailed).toBe(false);
+  });
+
   it('a guest asks for nothing and takes no entries in', () => {
     const { paging, sent } = setUp(false);
     paging.askFirstPage();

@@ -20,6 +20,10 @@ export class WishListPaging {
   loading = false;
   /** That page is page 1: the tab shows only a progress indicator. */
   firstPageLoading = false;
+  /** The last page asked for was refused or failed: the tab shows the failure and its retry. */
+  loadFailed = false;
+  /** The server's message of that refusal, if it sent one. */
+  failureMessage: string | null = null;
 
   constructor(
     private readonly send: (event: GetWishListDataEvent) => void,
@@ -42,9 +46,17 @@ export class WishListPaging {
     this.ask();
   }
 
+  /** The failure's retry: the page that failed again, keeping the entries shown. */
+  retry(): void {
+    if (this.entries.length === 0) this.askFirstPage();
+    else this.askNextPage();
+  }
+
   /** A page answer of the shared holder. */
   take(state: FetchedWishListDataState): void {
     this.loading = false;
+    this.loadFailed = false;
+    this.failureMessage = null;
     this.firstPageLoading = false;
     if (this.isSignedIn()) {
       const page = state.page ?? 1;
@@ -56,15 +68,19 @@ export class WishListPaging {
   }
 
   /** A refused or failed request: the page is asked for again at the next end. */
-  failed(): void {
+  failed(message: string | null = null): void {
     if (!this.loading) return;
     this.loading = false;
     this.firstPageLoading = false;
+    this.loadFailed = true;
+    this.failureMessage = message;
     this.changed();
   }
 
   private ask(): void {
     this.loading = true;
+    this.loadFailed = false;
+    this.failureMessage = null;
     this.firstPageLoading = this.nextPage === 1;
     this.send(
       new GetWishListDataEvent(

@@ -52,10 +52,12 @@ export class WalletBalanceResponse {
 
   static fromJson(json: JsonValue, path = '$'): WalletBalanceResponse {
     const r = JsonReader.of(json, path);
+    const status = r.bool('status');
     return new WalletBalanceResponse({
-      status: r.bool('status'),
+      status,
       message: r.text('message') ?? r.text('error'),
-      data: r.listReq('data', Datum.fromJson),
+      // A refusal need not carry the list: it still reads as the refusal it is.
+      data: status === false ? r.listOr('data', Datum.fromJson) : r.listReq('data', Datum.fromJson),
     });
   }
 

@@ -61,6 +61,9 @@ describe('wallet balance answer', () => {
   it('needs "data", which may be empty', () => {
     expect(parse(WalletBalanceResponse.fromJson, '{"status":true,"data":[]}').data).toEqual([]);
     expect(() => parse(WalletBalanceResponse.fromJson, '{"status":true}')).toThrow(/data/);
+    // A refusal without the list is still a refusal, with its message.
+    const refused = parse(WalletBalanceResponse.fromJson, '{"status":false,"message":"Wallet closed"}');
+    expect([refused.status, refused.message, refused.data]).toEqual([false, 'Wallet closed', []]);
     const answer = parse(
       WalletBalanceResponse.fromJson,
       `{"error":"e","data":[{"amount":"IQD 0","base_amount":"0",${DATES}}]}`,

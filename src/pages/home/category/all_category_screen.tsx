@@ -15,6 +15,7 @@ import {
 } from '../../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../../customWidget/common_widgets';
+import { LoadFailureView } from '../../../customWidget/load_failure_view';
 import { MainCategoryRequest } from '../../../data/wrapper/request/main_category_request';
 import type { MainCategoryData } from '../../../data/wrapper/response/main_category_response';
 import { AppLocalizations } from '../../../functions/localizations';
@@ -35,15 +36,21 @@ export function AllCategoryScreen(_props: AllCategoryScreenProps): ReactElement 
   const [chosen, setChosen] = useState(0);
   const chosenId = useRef<number | null>(null);
   const [requests] = useState(() => new SubCategoryRequests());
+  /** The main categories failed to load (the refusal's text, or null for the generic one); undefined while not. */
+  const [mainsFailure, setMainsFailure] = useState<string | null | undefined>(undefined);
+  /** The chosen main category's sub-categories failed to load. */
+  const [subsFailure, setSubsFailure] = useState<string | null | undefined>(undefined);
 
   const askSubCategories = (main: MainCategoryData) => {
     chosenId.current = main.id;
+    setSubsFailure(undefined);
     requests.sent(main.id ?? 0);
     bloc.add(new GetSubCategoryProductEvent(new MainCategoryRequest({ parentId: String(main.id) }), false));
   };
 
   useBlocListener(bloc, (next) => {
     if (next instanceof FetchedProductCategoryState) {
+      setMainsFailure(undefined);
       setMains(next.categories);
       setChosen(0);
       if (next.categories.length > 1) askSubCategories(next.categories[0]);
@@ -57,17 +64,25 @@ export function AllCategoryScreen(_props: AllCategoryScreenProps): ReactElement 
       }
     } else if (next instanceof ShowCategoryApiFailState || next instanceof ShowAPIErrorState) {
       // Once the main categories are there, a failure is that of a sub-category request.
-      if (mains.length > 0) requests.failed();
+      const message = next instanceof ShowAPIErrorState ? next.message : null;
+      if (mains.length > 0) {
+        if (requests.failed() === chosenId.current) setSubsFailure(message);
+      } else {
+        setMainsFailure(message);
+      }
       if (next instanceof ShowCategoryApiFailState) {
         AppSnackBar.show(AppLocalizations.translate('landingPage', 'somethingWrong'));
       }
     }
   });
 
+  const askMainCategories = () => {
+    setMainsFailure(undefined);
+    bloc.add(new GetCategoryProductEvent(new MainCategoryRequest({ parentId: '1' })));
+  };
   useEffect(() => {
-    if (bloc.state instanceof ProductBlocInitial) {
-      bloc.add(new GetCategoryProductEvent(new MainCategoryRequest({ parentId: '1' })));
-    }
+    if (bloc.state instanceof ProductBlocInitial) askMainCategories();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first request, once per holder
   }, [bloc]);
 
   const title = CommonWidgets.getAppBar(AppLocalizations.translate('allCategoryPage', 'allCategory'));
@@ -76,6 +91,16 @@ export function AllCategoryScreen(_props: AllCategoryScreenProps): ReactElement 
       <>
         {title}
         <IonContent data-testid="all-categories">{CommonWidgets.showProgressIndicator()}</IonContent>
+      </>
+    );
+  }
+  if (mainsFailure !== undefined && mains.length === 0) {
+    return (
+      <>
+        {title}
+        <IonContent data-testid="all-categories">
+          <LoadFailureView onRetry={askMainCategories} message={mainsFailure} testId="all-categories-failure" />
+        </IonContent>
       </>
     );
   }
@@ -107,6 +132,12 @@ export function AllCategoryScreen(_props: AllCategoryScreenProps): ReactElement 
           <div className="all-category-sub" data-testid="sub-categories">
             {state instanceof FetchingSubCategoryState ? (
               CommonWidgets.showProgressIndicator()
+            ) : subsFailure !== undefined && main !== undefined ? (
+              <LoadFailureView
+                onRetry={() => askSubCategories(main)}
+                message={subsFailure}
+                testId="sub-categories-failure"
+              />
             ) : subs.length === 0 ? null : (
               <>
                 <h2 className="all-category-sub-title" data-testid="sub-categories-title">

@@ -15,8 +15,8 @@ export class SubCategoryRequests {
     return this.waiting.shift() ?? null;
   }
 
-  /** A failed request: its answer will not come. */
-  failed(): void {
-    this.waiting.shift();
+  /** A failed request: its answer will not come. Gives the main category it was sent for. */
+  failed(): number | null {
+    return this.waiting.shift() ?? null;
   }
 }

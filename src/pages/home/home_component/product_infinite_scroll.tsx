@@ -9,6 +9,7 @@ import {
   RecommendedProductFetchFailedState,
 } from '../../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../../customWidget/app_snack_bar';
+import { LoadFailureView } from '../../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../../customWidget/common_widgets';
 import { ProductsGridView } from '../../../customWidget/home_page_widgets/products_grid_view';
 import type { RecommendedProduct } from '../../../data/wrapper/response/recommended_product_response';
@@ -40,7 +41,7 @@ export function ProductInfiniteScroll({ onPageFailed }: ProductInfiniteScrollPro
     if (next instanceof RecommendedProductFetchedState) {
       list.receive(next.products, next.hasMore);
     } else if (next instanceof RecommendedProductFetchFailedState) {
-      list.fail();
+      list.fail(next.message);
       onPageFailedRef.current?.();
       if (next.message !== '') AppSnackBar.show(next.message);
     }
@@ -74,6 +75,14 @@ export function ProductInfiniteScroll({ onPageFailed }: ProductInfiniteScrollPro
       <div className={`home-grid-loading${list.morePageLoading ? '' : ' idle'}`} data-testid="home-grid-loading">
         {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
       </div>
+      {list.failed ? (
+        <LoadFailureView
+          compact
+          onRetry={list.retry}
+          message={list.failureMessage}
+          testId="home-endless-grid-failure"
+        />
+      ) : null}
     </section>
   );
 }

@@ -11,6 +11,7 @@ import {
   RecommendedProductFetchingState,
 } from '../../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../../customWidget/app_snack_bar';
+import { LoadFailureView } from '../../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../../customWidget/common_widgets';
 import type { RecommendedProductRequest } from '../../../data/wrapper/request/recommended_product_request';
 import type { RecommendedProduct } from '../../../data/wrapper/response/recommended_product_response';
@@ -68,6 +69,14 @@ export function ProductSection({ view, request, titleKey, testId, children }: Pr
       {products.length > 0 ? children(products) : null}
       {state instanceof RecommendedProductFetchingState ? (
         <div className="home-section-progress">{CommonWidgets.showProgressIndicator()}</div>
+      ) : null}
+      {state instanceof RecommendedProductFetchFailedState ? (
+        <LoadFailureView
+          compact
+          onRetry={() => bloc.add(new GetRecommendedProductEvent(request(), view))}
+          message={state.message}
+          testId={`${testId}-failure`}
+        />
       ) : null}
     </section>
   );

@@ -11,6 +11,7 @@ import {
 } from '../../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../../customWidget/common_widgets';
+import { LoadFailureView } from '../../../customWidget/load_failure_view';
 import { ProductsGridView } from '../../../customWidget/home_page_widgets/products_grid_view';
 import type { RecommendedProductRequest } from '../../../data/wrapper/request/recommended_product_request';
 import type { RecommendedProduct } from '../../../data/wrapper/response/recommended_product_response';
@@ -39,9 +40,12 @@ export function RecommendedProductsNew({ title, request, view, vendorId, categor
   const state = useBlocState(bloc);
   const [products, setProducts] = useState<readonly RecommendedProduct[]>([]);
 
+  const ask = () =>
+    bloc.add(new GetRecommendedProductEvent(recommendedSectionRequest(view, { vendorId, categoryId, request }), view));
   useEffect(() => {
     if (!(bloc.state instanceof ProductBlocInitial)) return;
-    bloc.add(new GetRecommendedProductEvent(recommendedSectionRequest(view, { vendorId, categoryId, request }), view));
+    ask();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first request, once per holder and request
   }, [bloc, view, vendorId, categoryId, request]);
 
   useBlocListener(bloc, (next) => {
@@ -58,6 +62,8 @@ export function RecommendedProductsNew({ title, request, view, vendorId, categor
   if (state instanceof RecommendedProductFetchingState) body = CommonWidgets.showProgressIndicator();
   else if (state instanceof RecommendedProductFetchedState && products.length > 0)
     body = <ProductsGridView products={products} view={view} testId="recommended-products-grid" />;
+  else if (state instanceof RecommendedProductFetchFailedState)
+    body = <LoadFailureView compact onRetry={ask} message={state.message} testId="recommended-products-failure" />;
   else body = <p className="product-section-empty">No products</p>;
 
   return (

@@ -1,0 +1,37 @@
+import './load_failure_view.css';
+
+import type { ReactElement } from 'react';
+import { translate } from '../functions/localizations';
+
+export interface LoadFailureViewProps {
+  /** Asks again for what failed. */
+  onRetry: () => void;
+  /** The server's message of a refusal; the something-went-wrong text when there is none. */
+  message?: string | null;
+  /** A strip under items already shown (a later page failed) instead of the screen's whole body. */
+  compact?: boolean;
+  testId?: string;
+}
+
+/**
+ * What a list or record that failed to load shows in its place (or under what
+ * it already shows): the failure text or the server's refusal, and a retry.
+ */
+export function LoadFailureView({
+  onRetry,
+  message = null,
+  compact = false,
+  testId = 'load-failure',
+}: LoadFailureViewProps): ReactElement {
+  const text = message !== null && message.trim() !== '' ? message : translate('landingPage', 'somethingWrong');
+  return (
+    <div className={compact ? 'load-failure load-failure-compact' : 'load-failure'} role="alert" data-testid={testId}>
+      <p className="load-failure-text" data-testid={`${testId}-text`}>
+        <bdi>{text}</bdi>
+      </p>
+      <button type="button" className="load-failure-retry" data-testid={`${testId}-retry`} onClick={() => onRetry()}>
+        {translate('landingPage', 'retry')}
+      </button>
+    </div>
+  );
+}
