@@ -50,8 +50,8 @@ export interface CouponBoxControl {
 /**
  * The cart tab's coupon box: its field, busy and invalid flags, and its reactions to the cart holder's states, each
  * taken once when the state arrives. A failure shows the invalid message for 2 seconds (a new failure starts the
- * time again; it stops when the tab goes). A refused removal keeps the coupon applied, since the cart still
- * carries it.
+ * time again; it stops when the tab goes). The field keeps its text, and a refused removal keeps the coupon
+ * applied, since the cart still carries it.
  */
 export function useCouponBox(cubit: CartCubit): CouponBoxControl {
   const [box, setBoxState] = useState<CouponBox>(() => {
@@ -61,7 +61,6 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
     return first;
   });
   const boxRef = useRef(box);
-  const removing = useRef(false);
   const invalidTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setBox = (next: CouponBox) => {
@@ -88,12 +87,8 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
       if (code !== null) setBox(appliedBox(code));
       void cubit.fetchUpdatedCart();
     } else if (state instanceof CartCouponFailedState) {
-      const refusedRemoval = removing.current && current.applied;
-      setBox(
-        refusedRemoval
-          ? { ...current, busy: false, invalid: true }
-          : { text: '', busy: false, invalid: true, applied: false },
-      );
+      // The typed code stays for another try, and a refused removal leaves the coupon applied.
+      setBox({ ...current, busy: false, invalid: true });
       stopTimer();
       invalidTimer.current = setTimeout(() => {
         invalidTimer.current = null;
@@ -111,11 +106,9 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
     apply: () => {
       const code = boxRef.current.text.trim();
       if (code === '') return;
-      removing.current = false;
       void cubit.addCoupon(code);
     },
     remove: () => {
-      removing.current = true;
       void cubit.removeCoupon();
     },
   };
