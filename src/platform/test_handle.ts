@@ -68,11 +68,16 @@ function createHandle(): MorvenkaTestHandle {
       for (const player of playing) player.end();
       return playing.length;
     },
+    setVideoOutcome: (videoId, outcome) => {
+      if (outcome === null) localVideo.outcomes.delete(videoId);
+      else localVideo.outcomes.set(videoId, outcome);
+    },
     videoPlayers: () =>
       [...localVideo.players].map((player) => ({
         videoId: player.videoId,
         ready: player.isReady,
         playing: player.isPlaying,
+        failed: player.hasFailed,
       })),
     openedLinks: () => [...localLinks.opened],
     shares: () => localShare.shared.map((request) => ({ ...request })),
