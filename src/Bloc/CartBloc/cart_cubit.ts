@@ -297,7 +297,9 @@ export class CartCubit extends Cubit<CartCubitState> {
   addCoupon(code: string): Promise<void> {
     return this.couponChange(async () => {
       const response = await this.api.addCouponToCart(code);
-      this.emit(response.status === true ? new CartCouponSubmittedState() : new CartCouponFailedState(response.message));
+      this.emit(
+        response.status === true ? new CartCouponSubmittedState() : new CartCouponFailedState(response.message),
+      );
     });
   }
 

@@ -136,7 +136,11 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
     <div className="reels-page" data-testid="reels-page" data-index={index} data-reel-id={reel.id ?? ''}>
       <div className="reels-body" data-testid="reels-body" onClick={togglePlaying}>
         {videoFailed ? (
-          <VideoFailureView picture={reel.originalImageUrl} testId="reels-video-failed" className="reels-video-failed" />
+          <VideoFailureView
+            picture={reel.originalImageUrl}
+            testId="reels-video-failed"
+            className="reels-video-failed"
+          />
         ) : player !== null ? (
           <div className="reels-video">
             <VideoPlayerView player={player} testId="reels-video" />
