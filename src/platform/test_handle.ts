@@ -106,6 +106,7 @@ function applyInit(handle: MorvenkaTestHandle, init: MorvenkaInit | undefined): 
   if (init.reachable !== undefined) handle.setReachable(init.reachable);
   if (init.downloadMbps !== undefined) handle.setDownloadSpeed(init.downloadMbps);
   if (init.packageVersion !== undefined) handle.setPackageVersion(init.packageVersion);
+  for (const [videoId, outcome] of Object.entries(init.videoOutcomes ?? {})) handle.setVideoOutcome(videoId, outcome);
 }
 
 /**

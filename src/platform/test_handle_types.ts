@@ -27,6 +27,8 @@ export interface MorvenkaInit {
   reachable?: boolean;
   downloadMbps?: number;
   packageVersion?: string;
+  /** What loading a video does, by video id ("*" for every other one); see `setVideoOutcome`. */
+  videoOutcomes?: Record<string, 'ready' | 'fail' | 'never'>;
 }
 
 export interface VideoPlayerSnapshot {
