@@ -1,3 +1,4 @@
+import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test } from './support/demo';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
@@ -19,6 +20,8 @@ test('two signed-in calls answered 401 at once sign the shopper out once and off
   const dialog = page.getByTestId('session-ended-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.');
+  expect(await smallTargets(page, ['[data-testid=session-ended-dialog]'])).toEqual([]);
+  expect(await seriousViolations(page, ['[data-testid=session-ended-dialog]'])).toEqual([]);
   await expect(page.getByText('Unauthenticated.')).toHaveCount(0);
   for (const path of ['getbanner', 'reels']) {
     expect((await demo.requests(path)).map((r) => r.status)).toContain(401);

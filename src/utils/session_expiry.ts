@@ -22,6 +22,7 @@ async function showSignInAgain(): Promise<void> {
     header: t('sessionEndedTitle'),
     message: t('sessionEndedMessage'),
     testId: 'session-ended-dialog',
+    cssClass: 'app-session-ended-dialog',
     buttons: [
       { text: t('notNow'), role: 'cancel', htmlAttributes: { 'data-testid': 'session-ended-later' } },
       {
