@@ -132,6 +132,12 @@ export class TestControls {
       this.faults = [];
       return { ok: true };
     });
+    // A login token saved on the device before the app starts belongs to a live session of that user.
+    app.post('/__test/sessions', async (request) => {
+      const { token, userId } = request.body as { token: string; userId: number };
+      this.state.tokens.set(token, userId);
+      return { ok: true };
+    });
   }
 }
 

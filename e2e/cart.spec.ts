@@ -46,7 +46,7 @@ test('shopper 1: one cart fetch, two lines with their own delivery messages, add
   await expect(page.getByTestId('address-book')).toHaveAttribute('data-mode', 'UserProductCartScreen');
 });
 
-test('quantities: a change updates the total; a refused one alerts the message, then Try Again fetches', async ({
+test('quantities: a change updates the total; a refused one keeps the line and tells the message', async ({
   page,
   demo,
 }) => {
@@ -59,15 +59,11 @@ test('quantities: a change updates the total; a refused one alerts the message, 
   await expect(page.getByTestId('cart-amount')).toHaveText('IQD 106,000');
 
   await line.getByTestId('cart-item-quantity-select').selectOption('10');
-  const alert = page.getByTestId('alert-dialog');
-  await expect(alert).toContainText('الكمية المطلوبة غير متوفرة، الحد الأقصى 5');
-  await expect(page.getByTestId('cart-failure-title')).toHaveText('Failed to fetch cart!!!');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  const before = await cartGets(demo);
-  await page.getByTestId('cart-failure-button').click();
+  await expect(page.getByTestId('app-snack-bar')).toContainText('الكمية المطلوبة غير متوفرة، الحد الأقصى 5');
   await expect(line.getByTestId('cart-item-quantity-value')).toHaveText('3');
-  expect(await cartGets(demo)).toBe(before + 1);
+  await expect(page.getByTestId('cart-amount')).toHaveText('IQD 106,000');
+  await expect(page.getByTestId('cart-failure')).toHaveCount(0);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 });
 
 test('remove asks first; a move goes before its removal, and a refused move keeps the line', async ({ page, demo }) => {
@@ -137,7 +133,9 @@ test('shopper 2: address strip, coupons refused, applied and removed', async ({ 
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId('cart-coupon-button').click();
   await expect(invalid).toHaveText('رمز القسيمة غير صالح');
-  await expect(input).toHaveValue('');
+  // The typed code stays for another try, and the server's reason is told.
+  await expect(input).toHaveValue('WRONG');
+  await expect(page.getByTestId('app-snack-bar')).toContainText('رمز القسيمة غير صالح');
   await page.clock.fastForward(1900);
   await expect(invalid).toBeVisible();
   await page.clock.fastForward(200);

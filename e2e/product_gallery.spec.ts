@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
 import { openProduct, reopenProduct } from './support/product';
+import { prepare, startToShell } from './support/start_up';
 
 const COLOUR = 23;
 const SIZE = 24;
@@ -111,6 +112,22 @@ test('the video slide plays when ready, pauses on a swipe and under another page
   await expect.poll(() => playerState(page)).toBe('playing');
   await page.getByTestId('product-seller').click();
   await expect.poll(() => playerState(page)).toBe('paused');
+});
+
+test("a product video that cannot be played shows the product's picture with the failure text", async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-1', videoOutcomes: { Mrvk0Phone1: 'fail' } } });
+  await startToShell(page, demo, '/?harness=product&id=17');
+  const failed = page.getByTestId('product-gallery-video-failed');
+  await expect(failed.getByTestId('product-gallery-video-failed-text')).toHaveText(
+    'حدث خطأ ما، يرجى المحاولة مرة أخرى',
+  );
+  await expect(page.getByTestId('product-gallery-video')).toHaveCount(0);
+  // The pictures still open the zoom.
+  await page.getByTestId('product-gallery-slide-1').click();
+  await expect(page.getByTestId('zooming-image')).toBeVisible();
 });
 
 test('products without pictures say so; a variant brings its own picture', async ({ page, demo }) => {

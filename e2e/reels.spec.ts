@@ -179,3 +179,37 @@ test("a card of the home feed's reels row opens the tab at that reel, which the 
   await expect(page.getByTestId('reels-slide')).toHaveCount(5);
   await expect(tab(page)).toHaveAttribute('data-active', '3');
 });
+
+test('a reel whose video never starts shows its picture with the failure text; the next reel plays', async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-reels', videoOutcomes: { Mrvk0Phone1: 'never' } } });
+  await startToShell(page, demo);
+  await page.getByTestId('home-tab-1').tap();
+  const reel = current(page);
+  await expect(reel).toHaveAttribute('data-reel-id', '17');
+  await expect(reel.getByTestId('reels-loading')).toBeVisible();
+  await page.clock.fastForward(15_000);
+  const failed = reel.getByTestId('reels-video-failed');
+  await expect(failed.getByTestId('reels-video-failed-text')).toHaveText('حدث خطأ ما، يرجى المحاولة مرة أخرى');
+  await expect(reel.getByTestId('reels-loading')).toHaveCount(0);
+  await expect(reel.getByTestId('reels-shop-title')).not.toBeEmpty();
+
+  await swipe(page, 'next');
+  await expect(current(page).getByTestId('video-player')).toHaveAttribute('data-state', 'playing');
+});
+
+test("a reel of the home feed's row whose video fails shows its picture; the row plays the next one", async ({
+  page,
+  demo,
+}) => {
+  await prepare(page, { init: { pushToken: 'e2e-push-reels', videoOutcomes: { Mrvk0Phone1: 'fail' } } });
+  await startToShell(page, demo);
+  const row = page.getByTestId('home-reels');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.getByTestId('reel-failed-0-text')).toHaveText('حدث خطأ ما، يرجى المحاولة مرة أخرى');
+  await expect(row.getByTestId('reel-player-1').getByTestId('video-player')).toHaveAttribute('data-state', 'playing');
+  await row.getByTestId('reel-card-0').tap();
+  await expect(tab(page)).toHaveAttribute('data-active', '0');
+});

@@ -71,6 +71,15 @@ test('a chosen category narrows the list, shows its chip and is selected again; 
   await expect(page.getByTestId('search-category-chip')).toHaveText(name);
   await expect.poll(async () => (await demo.requests('products', { pagination: '0' })).length).toBe(1);
 
+  // The same category chosen and submitted again asks for it again.
+  await page.getByTestId('search-filter').tap();
+  await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await chips.nth(1).tap();
+  await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('category-popup-submit').tap();
+  await expect(page.getByTestId('category-popup')).toHaveCount(0);
+  await expect.poll(async () => (await demo.requests('products', { pagination: '0' })).length).toBe(2);
+
   await page.getByTestId('search-filter').tap();
   await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('category-popup-close').tap();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test } from './support/demo';
-import { prepare, shell, signedInPreferences, startToShell } from './support/start_up';
+import { prepare, shell, SIGNED_IN_SHOPPER, signedInPreferences, startToShell } from './support/start_up';
 
 /** The shell's own parts; the tab pages inside it are checked by their own screens' tests. */
 const SHELL = ['[data-testid=home-app-bar]', '[data-testid=home-bottom-bar]'];
@@ -51,6 +51,7 @@ test('splash, shell and language page: named controls, tab roles and full-size t
 });
 
 test("the bell's name tells the unread count", async ({ page, demo }) => {
+  await demo.session(SIGNED_IN_SHOPPER.token, SIGNED_IN_SHOPPER.user.id);
   await prepare(page, { init: { pushToken: 'e2e-push-1' }, preferences: signedInPreferences() });
   await startToShell(page, demo);
   const bell = page.getByTestId('home-bell');

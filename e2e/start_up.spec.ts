@@ -127,6 +127,7 @@ test('a "customer_logout" push shows a notification and signs the shopper out of
   page,
   demo,
 }) => {
+  await demo.session(SIGNED_IN_SHOPPER.token, SIGNED_IN_SHOPPER.user.id);
   await prepare(page, { init: { pushToken: 'e2e-push-1' }, preferences: signedInPreferences() });
   await startToShell(page, demo);
   const [first] = await demo.requests('notification/token');

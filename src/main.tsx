@@ -21,6 +21,7 @@ import { startFirebase } from './platform/firebase_app';
 import { platform } from './platform/platform';
 import { applyViewport } from './platform/viewport';
 import { registerRootPage } from './utils/customer_logout';
+import { startSessionExpiryHandling } from './utils/session_expiry';
 import { openPage, preloadPage } from './utils/page_table';
 import { errorName, log } from './utils/log';
 import { DataRepoImpl } from './data/data_repo_impl';
@@ -64,6 +65,8 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
   const appState = AppStateNotifier.instance;
   // A sign-out by the server starts the shopper over on a fresh tab shell, as a guest.
   registerRootPage(() => openPage('Home', {}).page());
+  // So does a session that the server has ended; the shopper is then asked to sign in again.
+  startSessionExpiryHandling();
   createRoot(container).render(
     <StrictMode>
       <MyApp appLanguage={appLanguage} appState={appState} />

@@ -362,12 +362,14 @@ function totals(order: DemoOrder) {
   const kept = order.items.filter((i) => i.status !== 'canceled');
   const subTotal = kept.reduce((sum, i) => sum + lineTotal(i), 0);
   const refunded = order.items.filter((i) => i.status === 'returned').reduce((sum, i) => sum + lineTotal(i), 0);
-  const grandTotal = kept.length === 0 ? 0 : subTotal + order.shipping - order.discount;
+  // A discount never takes more than what is still ordered: cancelling a line never makes the total negative.
+  const discount = Math.min(order.discount, subTotal + order.shipping);
+  const grandTotal = kept.length === 0 ? 0 : subTotal + order.shipping - discount;
   const paidByWallet = order.payment === 'wallet' ? grandTotal : Math.min(order.wallet, grandTotal);
   const paid = order.status === 'completed';
   const otherPaid = paid ? grandTotal - paidByWallet : 0;
   const due = paid || order.status === 'canceled' ? 0 : grandTotal - paidByWallet;
-  return { subTotal, refunded, grandTotal, paidByWallet, otherPaid, due };
+  return { subTotal, discount, refunded, grandTotal, paidByWallet, otherPaid, due };
 }
 
 function imageOf(product: ProductJson | null): string | null {
@@ -528,11 +530,11 @@ export function orderDetailJson(order: DemoOrder, locale: Locale) {
     sub_total_refunded: t.refunded.toFixed(4),
     formated_sub_total_refunded: formatMoney(t.refunded),
     discount_percent: '0.0000',
-    discount_amount: order.discount.toFixed(4),
-    formated_discount_amount: formatMoney(order.discount),
-    base_discount_amount: order.discount.toFixed(4),
-    formated_base_discount_amount: formatMoney(order.discount),
-    ...amount('discount_invoiced', order.status === 'completed' ? order.discount : 0),
+    discount_amount: t.discount.toFixed(4),
+    formated_discount_amount: formatMoney(t.discount),
+    base_discount_amount: t.discount.toFixed(4),
+    formated_base_discount_amount: formatMoney(t.discount),
+    ...amount('discount_invoiced', order.status === 'completed' ? t.discount : 0),
     ...amount('discount_refunded', 0),
     tax_amount: '0.0000',
     wallet_amount: formatMoney(t.paidByWallet),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, type JsonValue } from '../../src/lib/json';
+import { decodeJson, encodeJson, type JsonValue } from '../../src/lib/json';
 import { CommonResponse } from '../../src/data/wrapper/response/common_response';
 import { LoginResponse } from '../../src/data/wrapper/response/login_response';
 import { OrderDetailsResponse } from '../../src/data/wrapper/response/order_details_response';
@@ -136,5 +136,42 @@ describe('orders placed through the demo cart', () => {
     expect((await detail(placed.id)).data!.status).toBe('canceled');
     expect(placedOrders(state, 1)[0].status).toBe('canceled');
     expect(placedOrders(state, 1)[0].lines[0].status).toBe('canceled');
+  });
+});
+
+describe('a discounted order', () => {
+  it('never reaches a negative total when a line is cancelled', async () => {
+    await app.close();
+    const state = new DemoState();
+    app = Fastify();
+    accountRoutes(app, state);
+    await app.ready();
+    token = state.issueToken(1);
+    const area = shopperArea(state, 1);
+    const [dear, cheap] = demoProducts();
+    const line = (id: number, productId: number, quantity: number) => ({
+      id,
+      productId,
+      variantId: null,
+      superAttribute: null,
+      quantity,
+      createdAt: '',
+      updatedAt: '',
+    });
+    area.cart.lines = [line(1, dear.id, 3), line(2, cheap.id, 1)];
+    area.cart.shippingAddress = area.addresses[0];
+    area.cart.billingAddress = area.addresses[0];
+    area.cart.shippingMethod = 'flatrate_flatrate';
+    area.cart.paymentMethod = 'cashondelivery';
+    area.cart.couponCode = 'MORVENKA100';
+    const placed = placeOrder(state, 1, 3, 'ar');
+
+    expect(CommonResponse.fromJson((await get(`orders/item/cancel/${placed.lines[0].id}`)).json).status).toBe(true);
+    expect((await detail(placed.id)).data!.status).not.toBe('canceled');
+    // The free order stays free: no amount of it, in the detail or the list, turns negative.
+    const texts = [(await get(`orders/${placed.id}`)).json, (await get('orders', 'pagination=1&limit=10&page=1')).json];
+    for (const json of texts) expect(encodeJson(json)).not.toMatch(/IQD -|":"?-\d/);
+    const listed = (await page(1)).data.find((o) => o.id === placed.id)!;
+    expect(Number(listed.grandTotal)).toBe(0);
   });
 });

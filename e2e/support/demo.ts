@@ -41,6 +41,11 @@ export class Demo {
   async fault(fault: DemoFault): Promise<void> {
     await this.request.post('/__test/faults', { data: fault });
   }
+
+  /** Makes `token` the login token of a live session of user `userId` (one saved before the app starts). */
+  async session(token: string, userId: number): Promise<void> {
+    await this.request.post('/__test/sessions', { data: { token, userId } });
+  }
 }
 
 /** A demo server of this worker: its own port, test mode, serving the test build. */

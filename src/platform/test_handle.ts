@@ -68,11 +68,16 @@ function createHandle(): MorvenkaTestHandle {
       for (const player of playing) player.end();
       return playing.length;
     },
+    setVideoOutcome: (videoId, outcome) => {
+      if (outcome === null) localVideo.outcomes.delete(videoId);
+      else localVideo.outcomes.set(videoId, outcome);
+    },
     videoPlayers: () =>
       [...localVideo.players].map((player) => ({
         videoId: player.videoId,
         ready: player.isReady,
         playing: player.isPlaying,
+        failed: player.hasFailed,
       })),
     openedLinks: () => [...localLinks.opened],
     shares: () => localShare.shared.map((request) => ({ ...request })),
@@ -101,6 +106,7 @@ function applyInit(handle: MorvenkaTestHandle, init: MorvenkaInit | undefined): 
   if (init.reachable !== undefined) handle.setReachable(init.reachable);
   if (init.downloadMbps !== undefined) handle.setDownloadSpeed(init.downloadMbps);
   if (init.packageVersion !== undefined) handle.setPackageVersion(init.packageVersion);
+  for (const [videoId, outcome] of Object.entries(init.videoOutcomes ?? {})) handle.setVideoOutcome(videoId, outcome);
 }
 
 /**

@@ -27,12 +27,15 @@ export interface MorvenkaInit {
   reachable?: boolean;
   downloadMbps?: number;
   packageVersion?: string;
+  /** What loading a video does, by video id ("*" for every other one); see `setVideoOutcome`. */
+  videoOutcomes?: Record<string, 'ready' | 'fail' | 'never'>;
 }
 
 export interface VideoPlayerSnapshot {
   videoId: string | null;
   ready: boolean;
   playing: boolean;
+  failed: boolean;
 }
 
 /** `window.__morvenka` of a test build: drives the browser's stand-ins for the phone's services. */
@@ -63,6 +66,11 @@ export interface MorvenkaTestHandle {
   setClipboardText(text: string | null): void;
   /** Ends the playing videos (of one id, or all); gives how many ended. */
   endVideo(videoId?: string): number;
+  /**
+   * What loading a video (by id, or "*" for every other one) does from now on: fail at once, never start (the
+   * player then fails after its start time), or be ready; null forgets the setting.
+   */
+  setVideoOutcome(videoId: string, outcome: 'ready' | 'fail' | 'never' | null): void;
   videoPlayers(): VideoPlayerSnapshot[];
 
   openedLinks(): string[];

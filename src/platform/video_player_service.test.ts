@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalVideoService, youTubeVideoId } from './video_player_service';
+import {
+  LocalVideoService,
+  VIDEO_START_TIMEOUT_MS,
+  youTubeVideoId,
+  type LocalVideoOutcome,
+} from './video_player_service';
 
 describe('youTubeVideoId', () => {
   it.each([
@@ -23,6 +28,41 @@ describe('youTubeVideoId', () => {
 describe('LocalVideoPlayer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it.each<[LocalVideoOutcome, number, boolean]>([
+    ['fail', 0, true],
+    ['never', VIDEO_START_TIMEOUT_MS - 1, false],
+    ['never', VIDEO_START_TIMEOUT_MS, true],
+    ['ready', VIDEO_START_TIMEOUT_MS, false],
+  ])('a video that is set to %s has failed after %i ms: %s', async (outcome, elapsed, failed) => {
+    const service = new LocalVideoService();
+    service.outcomes.set('*', outcome);
+    const player = service.createPlayer();
+    const told = vi.fn();
+    player.onFailed(told);
+    player.load('dQw4w9WgXcQ');
+    await vi.advanceTimersByTimeAsync(elapsed);
+    expect(player.hasFailed).toBe(failed);
+    expect(told).toHaveBeenCalledTimes(failed ? 1 : 0);
+    expect(player.isReady).toBe(outcome === 'ready');
+  });
+
+  it('forgets a failure when another video loads, and stops timing when disposed', async () => {
+    const service = new LocalVideoService();
+    service.outcomes.set('aaaaaaaaaaa', 'never');
+    const player = service.createPlayer();
+    player.load('aaaaaaaaaaa');
+    await vi.advanceTimersByTimeAsync(VIDEO_START_TIMEOUT_MS);
+    expect(player.hasFailed).toBe(true);
+    player.load('dQw4w9WgXcQ');
+    expect(player.hasFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.isReady).toBe(true);
+    const other = service.createPlayer();
+    other.load('aaaaaaaaaaa');
+    other.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('is ready after loading, plays when told, and reports the end a test gives it', async () => {
     const service = new LocalVideoService();

@@ -31,8 +31,12 @@ export interface VideoPlayer {
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;
+  /** The loaded video could not be loaded, or was not ready to play within `VIDEO_START_TIMEOUT_MS`. */
+  readonly hasFailed: boolean;
   /** The loaded video can be played; told again after each `load`. */
   onReady(listener: () => void): () => void;
+  /** The loaded video failed (see `hasFailed`); told once per `load`. */
+  onFailed(listener: () => void): () => void;
   onEnded(listener: () => void): () => void;
   /** Shows the player inside the element (null takes it out of the page). */
   attach(element: HTMLElement | null): void;
@@ -67,10 +71,19 @@ export function youTubeVideoId(address: string | null | undefined): string | nul
   return candidate && videoIdPattern.test(candidate) ? candidate : null;
 }
 
-/** Common state of both players: the video, readiness, playing, listeners and the element it lives in. */
+/** How long a loaded video may take to be ready to play before its player counts as failed. */
+export const VIDEO_START_TIMEOUT_MS = 15_000;
+
+/**
+ * Common state of both players: the video, readiness, playing, failure, listeners and the element it lives in.
+ * A video that is not ready to play `VIDEO_START_TIMEOUT_MS` after `load` has failed.
+ */
 abstract class BasePlayer implements VideoPlayer {
   protected readonly readyListeners = new Listeners<void>();
   protected readonly endedListeners = new Listeners<void>();
+  protected readonly failedListeners = new Listeners<void>();
+  private failed = false;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
   protected readonly element: HTMLDivElement = document.createElement('div');
   protected id: string | null = null;
   protected ready = false;
@@ -94,6 +107,10 @@ abstract class BasePlayer implements VideoPlayer {
     return this.playing;
   }
 
+  get hasFailed(): boolean {
+    return this.failed;
+  }
+
   abstract load(videoId: string): void;
   abstract play(): void;
   abstract pause(): void;
@@ -107,6 +124,40 @@ abstract class BasePlayer implements VideoPlayer {
     return this.endedListeners.add(listener);
   }
 
+  onFailed(listener: () => void): () => void {
+    return this.failedListeners.add(listener);
+  }
+
+  /** A new video is loading: its failure is forgotten and its start is timed. */
+  protected startLoading(): void {
+    this.failed = false;
+    this.stopTimer();
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      this.fail();
+    }, VIDEO_START_TIMEOUT_MS);
+  }
+
+  /** The loaded video is ready to play: its start is no longer timed. */
+  protected loaded(): void {
+    this.stopTimer();
+  }
+
+  /** The loaded video cannot be played: told once. */
+  protected fail(): void {
+    if (this.disposed || this.failed || this.id === null) return;
+    this.stopTimer();
+    this.failed = true;
+    this.ready = false;
+    this.playing = false;
+    this.failedListeners.emit();
+  }
+
+  private stopTimer(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+
   attach(element: HTMLElement | null): void {
     if (this.disposed) return;
     if (element === null) this.element.remove();
@@ -114,6 +165,7 @@ abstract class BasePlayer implements VideoPlayer {
   }
 
   dispose(): void {
+    this.stopTimer();
     this.disposed = true;
     this.ready = false;
     this.playing = false;
@@ -121,9 +173,13 @@ abstract class BasePlayer implements VideoPlayer {
   }
 }
 
+/** What a stand-in player does with a video it loads: be ready at once, fail at once, or never start. */
+export type LocalVideoOutcome = 'ready' | 'fail' | 'never';
+
 /**
- * Browser and tests: a stand-in player that is ready right after a video is loaded and ends when a
- * test says so. It shows a dark 16:9 box naming its state, so screens can be looked at and tested.
+ * Browser and tests: a stand-in player that is ready right after a video is loaded (or, as a test sets it for a
+ * video, fails or never starts) and ends when a test says so. It shows a dark 16:9 box naming its state, so
+ * screens can be looked at and tested.
  */
 export class LocalVideoPlayer extends BasePlayer {
   private positionSeconds = 0;
@@ -131,6 +187,7 @@ export class LocalVideoPlayer extends BasePlayer {
   constructor(
     settings: VideoPlayerSettings,
     private readonly registry: Set<LocalVideoPlayer>,
+    private readonly outcomeFor: (videoId: string) => LocalVideoOutcome = () => 'ready',
   ) {
     super(settings);
     this.element.setAttribute('data-testid', 'video-player');
@@ -151,9 +208,17 @@ export class LocalVideoPlayer extends BasePlayer {
     this.ready = false;
     this.playing = false;
     this.positionSeconds = this.settings.startSeconds;
+    this.startLoading();
     this.render();
+    const outcome = this.outcomeFor(videoId);
+    if (outcome === 'never') return;
     setTimeout(() => {
       if (this.disposed || this.id !== videoId) return;
+      if (outcome === 'fail') {
+        this.fail();
+        return;
+      }
+      this.loaded();
       this.ready = true;
       this.playing = this.settings.autoplay;
       this.render();
@@ -195,8 +260,22 @@ export class LocalVideoPlayer extends BasePlayer {
     this.registry.delete(this);
   }
 
+  protected override fail(): void {
+    super.fail();
+    this.render();
+  }
+
   private render(): void {
-    const state = this.id === null ? 'empty' : !this.ready ? 'loading' : this.playing ? 'playing' : 'paused';
+    const state =
+      this.id === null
+        ? 'empty'
+        : this.hasFailed
+          ? 'failed'
+          : !this.ready
+            ? 'loading'
+            : this.playing
+              ? 'playing'
+              : 'paused';
     this.element.setAttribute('data-state', state);
     if (this.id === null) this.element.removeAttribute('data-video-id');
     else this.element.setAttribute('data-video-id', this.id);
@@ -206,9 +285,15 @@ export class LocalVideoPlayer extends BasePlayer {
 /** Browser and tests: makes stand-in players and knows the ones not disposed yet. */
 export class LocalVideoService implements VideoService {
   readonly players = new Set<LocalVideoPlayer>();
+  /** What loading a video does, by video id ("*" for every other one); set by tests. */
+  readonly outcomes = new Map<string, LocalVideoOutcome>();
 
   createPlayer(settings?: Partial<VideoPlayerSettings>): LocalVideoPlayer {
-    return new LocalVideoPlayer({ ...defaultVideoPlayerSettings, ...settings }, this.players);
+    return new LocalVideoPlayer(
+      { ...defaultVideoPlayerSettings, ...settings },
+      this.players,
+      (videoId) => this.outcomes.get(videoId) ?? this.outcomes.get('*') ?? 'ready',
+    );
   }
 }
 
@@ -233,6 +318,7 @@ interface YouTubeNamespace {
       events: {
         onReady: () => void;
         onStateChange: (event: { data: number }) => void;
+        onError: () => void;
       };
     },
   ) => YouTubePlayerApi;
@@ -287,6 +373,7 @@ export class YouTubeVideoPlayer extends BasePlayer {
     this.id = videoId;
     this.ready = false;
     this.wantsPlay = this.settings.autoplay;
+    this.startLoading();
     if (this.player) {
       const options = { videoId, startSeconds: this.settings.startSeconds };
       if (this.settings.autoplay) this.player.loadVideoById(options);
@@ -302,7 +389,11 @@ export class YouTubeVideoPlayer extends BasePlayer {
     this.creating = true;
     const api = await loadYouTubeApi();
     this.creating = false;
-    if (api === null || this.disposed || this.id === null || this.player) return;
+    if (api === null) {
+      this.fail();
+      return;
+    }
+    if (this.disposed || this.id === null || this.player) return;
     const target = document.createElement('div');
     this.element.replaceChildren(target);
     const s = this.settings;
@@ -329,6 +420,7 @@ export class YouTubeVideoPlayer extends BasePlayer {
       playerVars,
       events: {
         onReady: () => this.markReady(),
+        onError: () => this.fail(),
         onStateChange: (event) => {
           if (event.data === YT_PLAYING) this.playing = true;
           else if (event.data === YT_PAUSED) this.playing = false;
@@ -342,7 +434,8 @@ export class YouTubeVideoPlayer extends BasePlayer {
   }
 
   private markReady(): void {
-    if (this.disposed || this.player === null) return;
+    if (this.disposed || this.player === null || this.hasFailed) return;
+    this.loaded();
     this.ready = true;
     if (this.settings.muted) this.player.mute();
     if (this.pendingSeek !== null) {

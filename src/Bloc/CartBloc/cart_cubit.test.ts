@@ -33,6 +33,7 @@ import {
   CartCubitAddPaymentMethodToCartFailedState,
   CartCubitAddShipMethodToCartFailedState,
   CartCubitFetchCartFailedState,
+  CartCubitLineChangeFailedState,
   CartCubitFetchedCartButEmptyState,
   CartCubitFetchedCartState,
   CartCubitFetchingCartState,
@@ -81,6 +82,8 @@ const cartJson = (...quantities: number[]) => ({
 /** A cart answer whose cart has one line per quantity given. */
 const cartAnswer = (...quantities: number[]) => CartDetailsResponse.fromJson(json({ data: cartJson(...quantities) }));
 const noCartAnswer = () => CartDetailsResponse.fromJson(json({ error: { message: 'Cart not found', code: 404 } }));
+/** What a 401, 404 or a refusal looks like once the HTTP client has added "status". */
+const refusal = () => CartDetailsResponse.fromJson(json({ status: false, message: 'Unauthenticated.' }));
 const rateGroups = (...methods: string[]) =>
   methods.map((method) => ({ carrier_title: 'Flat', rates: [{ method, price: '5000', ...dates }] }));
 const addressAnswer = (cart: unknown, rates: unknown[]) =>
@@ -228,7 +231,7 @@ describe('CartCubit: the values it keeps', () => {
     },
     {
       name: 'removing the last line (no cart at all)',
-      answers: { removeItemFromCart: async () => noCartAnswer() },
+      answers: { removeItemFromCart: async () => CartDetailsResponse.fromJson(json({ status: true, data: null })) },
       run: (cubit) => cubit.removeItemFromCart(1),
       states: [CartCubitRemovingItemFromCart, CartCubitFetchedCartButEmptyState],
       count: 0,
@@ -246,7 +249,39 @@ describe('CartCubit: the values it keeps', () => {
       name: 'a quantity change without a cart keeps both',
       answers: { updateQuantityOfItemInCart: async () => noCartAnswer() },
       run: (cubit) => cubit.updateQuantityOfItemInCart(1, 9),
-      states: [CartCubitUpdatingQuantityOfItemInCart, CartCubitFetchCartFailedState],
+      states: [CartCubitUpdatingQuantityOfItemInCart, CartCubitLineChangeFailedState],
+      count: 2,
+      cart: 'kept',
+    },
+    {
+      name: 'a refused fetch is a failure, not an empty cart',
+      answers: { fetchCompleteCart: async () => refusal() },
+      run: (cubit) => cubit.fetchUpdatedCart(),
+      states: [CartCubitFetchingCartState, CartCubitFetchCartFailedState],
+      count: 2,
+      cart: 'kept',
+    },
+    {
+      name: 'a refused removal keeps the cart and the count',
+      answers: { removeItemFromCart: async () => refusal() },
+      run: (cubit) => cubit.removeItemFromCart(1),
+      states: [CartCubitRemovingItemFromCart, CartCubitLineChangeFailedState],
+      count: 2,
+      cart: 'kept',
+    },
+    {
+      name: 'a removal answered with an error block keeps the cart and the count',
+      answers: { removeItemFromCart: async () => noCartAnswer() },
+      run: (cubit) => cubit.removeItemFromCart(1),
+      states: [CartCubitRemovingItemFromCart, CartCubitLineChangeFailedState],
+      count: 2,
+      cart: 'kept',
+    },
+    {
+      name: 'a quantity change that throws keeps both',
+      answers: { updateQuantityOfItemInCart: () => Promise.reject(new Error('offline')) },
+      run: (cubit) => cubit.updateQuantityOfItemInCart(1, 9),
+      states: [CartCubitUpdatingQuantityOfItemInCart, CartCubitLineChangeFailedState],
       count: 2,
       cart: 'kept',
     },
@@ -328,7 +363,7 @@ describe('CartCubit: the values it keeps', () => {
       name: 'a removal that throws',
       answers: { removeItemFromCart: () => Promise.reject(new Error('offline')) },
       run: (cubit) => cubit.removeItemFromCart(1),
-      states: [CartCubitRemovingItemFromCart, ShowApiFailedState],
+      states: [CartCubitRemovingItemFromCart, CartCubitLineChangeFailedState],
       count: 2,
       cart: 'kept',
     },
@@ -353,11 +388,24 @@ describe('CartCubit: the values it keeps', () => {
     expect(methods).toEqual(expectedRates[rates]);
   });
 
-  it('hands the cart-less answer of a quantity change to the state', async () => {
-    const answer = noCartAnswer();
-    const { cubit, states } = setUp({ updateQuantityOfItemInCart: async () => answer });
-    await cubit.updateQuantityOfItemInCart(1, 9);
-    expect((states[1] as CartCubitFetchCartFailedState).response.error?.message).toBe('Cart not found');
+  it.each<[string, Answers, (cubit: CartCubit) => Promise<void>, string | null]>([
+    [
+      'an error block',
+      { updateQuantityOfItemInCart: async () => noCartAnswer() },
+      (c) => c.updateQuantityOfItemInCart(1, 9),
+      'Cart not found',
+    ],
+    ['a refusal', { removeItemFromCart: async () => refusal() }, (c) => c.removeItemFromCart(1), 'Unauthenticated.'],
+    [
+      'a failed call',
+      { removeItemFromCart: () => Promise.reject(new Error('offline')) },
+      (c) => c.removeItemFromCart(1),
+      null,
+    ],
+  ])('a failed line change carries the reason of %s', async (_name, answers, run, message) => {
+    const { cubit, states } = setUp(answers);
+    await run(cubit);
+    expect((states[1] as CartCubitLineChangeFailedState).message).toBe(message);
   });
 
   it('clears the count, the cart and the rates on reset', async () => {
@@ -411,7 +459,8 @@ describe('CartCubit: payment and coupons', () => {
     ['savePayment', null, ShowApiFailedState],
     ['addCoupon', true, CartCouponSubmittedState],
     ['addCoupon', false, CartCouponFailedState],
-    ['addCoupon', null, ShowApiFailedState],
+    ['addCoupon', null, CartCouponFailedState],
+    ['removeCoupon', null, CartCouponFailedState],
     ['removeCoupon', true, CartCouponRemoveState],
     ['removeCoupon', false, CartCouponFailedState],
   ])('%s answered with status %s', async (call, status, done) => {

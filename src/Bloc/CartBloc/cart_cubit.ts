@@ -43,6 +43,7 @@ import {
   CartCubitFetchingCartState,
   CartCubitFinalSubmitToCartFailedState,
   CartCubitInitial,
+  CartCubitLineChangeFailedState,
   CartCubitRemovedItemFromCart,
   CartCubitRemovingItemFromCart,
   CartCubitSubmittedFinalOrderToCartState,
@@ -116,8 +117,9 @@ function lineCount(response: CartDetailsResponse | null | undefined): number | n
  * last saved checkout address that had any). They are cleared when the shopper signs out or deletes the account.
  *
  * Methods are not queued: two calls overlap and their states interleave in the order in which the answers arrive.
- * Every method but `moveItemToWishList` is guarded: an exception of its call ends in `ShowApiFailedState` and
- * changes nothing the holder keeps.
+ * Every method but `moveItemToWishList` is guarded: an exception of its call changes nothing the holder keeps and
+ * ends in `ShowApiFailedState`, or, for a line or coupon change, in that change's failed state, so the cart the
+ * shopper was changing stays on screen.
  */
 export class CartCubit extends Cubit<CartCubitState> {
   private static shared: CartCubit | null = null;
@@ -162,19 +164,30 @@ export class CartCubit extends Cubit<CartCubitState> {
     if (!this.isClosed) this.emit(new CartCubitInitial());
   }
 
+  /**
+   * Fetches the cart. A refusal (a 401, a 404, "status" false) is a failure, never an empty cart: the count and the
+   * kept cart stay as they were.
+   */
   fetchUpdatedCart(): Promise<void> {
     return this.guarded(new CartCubitFetchingCartState(), async () => {
       const response = await this.api.fetchCompleteCart();
+      if (response.isRefusal()) this.emit(new CartCubitFetchCartFailedState(response));
       // Without a cart the count and the kept cart stay as they were.
-      if (lineCount(response) === null) this.emit(new CartCubitFetchedCartButEmptyState());
+      else if (lineCount(response) === null) this.emit(new CartCubitFetchedCartButEmptyState());
       else this.takeCart(response, null);
     });
   }
 
+  /**
+   * Removes a line. A refusal or a failed call keeps the cart and its count and ends in
+   * `CartCubitLineChangeFailedState`; an accepted removal that leaves no cart empties it.
+   */
   removeItemFromCart(id: number | string): Promise<void> {
-    return this.guarded(new CartCubitRemovingItemFromCart(), async () => {
+    return this.lineChange(new CartCubitRemovingItemFromCart(), async () => {
       const response = await this.api.removeItemFromCart(id);
-      if (lineCount(response) === null) {
+      if (response.isRefusal()) {
+        this.emit(new CartCubitLineChangeFailedState(response.refusalMessage()));
+      } else if (lineCount(response) === null) {
         this.cartItemCount.value = 0;
         this.keptCart = null;
         this.emit(new CartCubitFetchedCartButEmptyState());
@@ -184,11 +197,15 @@ export class CartCubit extends Cubit<CartCubitState> {
     });
   }
 
+  /** Changes a line's quantity. A refusal, an answer without a cart or a failed call keep the cart and its count. */
   updateQuantityOfItemInCart(id: number, quantity: number): Promise<void> {
-    return this.guarded(new CartCubitUpdatingQuantityOfItemInCart(), async () => {
+    return this.lineChange(new CartCubitUpdatingQuantityOfItemInCart(), async () => {
       const response = await this.api.updateQuantityOfItemInCart(id, quantity);
-      if (lineCount(response) === null) this.emit(new CartCubitFetchCartFailedState(response));
-      else this.takeCart(response, new CartCubitUpdatedQuantityOfItemInCart());
+      if (response.isRefusal() || lineCount(response) === null) {
+        this.emit(new CartCubitLineChangeFailedState(response.refusalMessage()));
+      } else {
+        this.takeCart(response, new CartCubitUpdatedQuantityOfItemInCart());
+      }
     });
   }
 
@@ -273,18 +290,23 @@ export class CartCubit extends Cubit<CartCubitState> {
     });
   }
 
-  /** `code`: the coupon code, already trimmed by the caller. */
+  /**
+   * `code`: the coupon code, already trimmed by the caller. A refusal or a failed call ends in
+   * `CartCouponFailedState` (with the server's reason, if any); the cart stays on screen.
+   */
   addCoupon(code: string): Promise<void> {
-    return this.guarded(new CartCouponInProgressState(), async () => {
+    return this.couponChange(async () => {
       const response = await this.api.addCouponToCart(code);
-      this.emit(response.status === true ? new CartCouponSubmittedState() : new CartCouponFailedState());
+      this.emit(
+        response.status === true ? new CartCouponSubmittedState() : new CartCouponFailedState(response.message),
+      );
     });
   }
 
   removeCoupon(): Promise<void> {
-    return this.guarded(new CartCouponInProgressState(), async () => {
+    return this.couponChange(async () => {
       const response = await this.api.removeCouponFromCart();
-      this.emit(response.status === true ? new CartCouponRemoveState() : new CartCouponFailedState());
+      this.emit(response.status === true ? new CartCouponRemoveState() : new CartCouponFailedState(response.message));
     });
   }
 
@@ -315,6 +337,18 @@ export class CartCubit extends Cubit<CartCubitState> {
   private guarded(working: CartCubitState, operation: () => Promise<void>): Promise<void> {
     this.emit(working);
     return guard(operation, () => this.emit(new ShowApiFailedState()));
+  }
+
+  /** A line change: its failed call is told as a failed change, so the cart stays on screen. */
+  private lineChange(working: CartCubitState, operation: () => Promise<void>): Promise<void> {
+    this.emit(working);
+    return guard(operation, () => this.emit(new CartCubitLineChangeFailedState(null)));
+  }
+
+  /** A coupon change: its failed call is told as a failed coupon, so the cart stays on screen. */
+  private couponChange(operation: () => Promise<void>): Promise<void> {
+    this.emit(new CartCouponInProgressState());
+    return guard(operation, () => this.emit(new CartCouponFailedState(null)));
   }
 
   /**

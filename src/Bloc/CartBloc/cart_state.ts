@@ -18,7 +18,7 @@ export class CartCubitFetchedCartState extends CartCubitState {}
 /** No cart, or a cart without lines. */
 export class CartCubitFetchedCartButEmptyState extends CartCubitState {}
 
-/** A quantity change whose answer had no cart; the answer's error message is shown. */
+/** The server refused to give the cart (a 401, a 404, "status" false); the count and the kept cart are as they were. */
 export class CartCubitFetchCartFailedState extends CartCubitState {
   constructor(readonly response: CartDetailsResponse) {
     super();
@@ -26,6 +26,16 @@ export class CartCubitFetchCartFailedState extends CartCubitState {
 }
 
 export class CartCubitRemovingItemFromCart extends CartCubitState {}
+
+/**
+ * A line removal or quantity change that the server refused or that failed: the cart and its count are as they
+ * were. `message` is the server's reason; null when it gave none or the call failed.
+ */
+export class CartCubitLineChangeFailedState extends CartCubitState {
+  constructor(readonly message: string | null) {
+    super();
+  }
+}
 
 /** A line was removed and lines remain; `CartCubitFetchedCartState` follows. */
 export class CartCubitRemovedItemFromCart extends CartCubitState {}
@@ -93,7 +103,12 @@ export class CartCouponSubmittedState extends CartCubitState {}
 
 export class CartCouponRemoveState extends CartCubitState {}
 
-export class CartCouponFailedState extends CartCubitState {}
+/** A coupon apply or removal that the server refused (`message`, its reason) or that failed (`message` null). */
+export class CartCouponFailedState extends CartCubitState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 
 // Placing the order.
 

@@ -14,6 +14,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../lib/json';
+import { BroadcastStream } from '../../lib/bloc/broadcast_stream';
+import { DroppedAnswerError } from '../../lib/bloc/holder_helpers';
 import { PreferencesManager } from '../prefs/preferences_manager';
 import { PrefKeys } from '../prefs/pref_keys';
 
@@ -74,9 +76,32 @@ function isPlainObject(data: unknown): data is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** The saved login token; null when there is none or it is empty. */
+function savedLoginToken(): string | null {
+  const token = PreferencesManager.getPref<string>(PrefKeys.USERAUTHTOKEN, 'string');
+  return token ? token : null;
+}
+
+/** The sign-in each request went out under: its login token, when a signed-in shopper sent it. */
+const sentUnder = new WeakMap<object, string>();
+
+/**
+ * The server refused a signed-in shopper's request with 401: the sign-in has ended on the server. The call
+ * rejects with this in place of its answer, so a holder ends quietly and no screen shows the raw refusal;
+ * `ApiClient.sessionExpired` tells the app once.
+ */
+export class SessionExpiredError extends DroppedAnswerError {
+  constructor() {
+    super();
+    this.name = 'SessionExpiredError';
+  }
+}
+
 /** Request step: the JSON accept header, and currency, language and token on every call. */
 function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const savedToken = PreferencesManager.getPref<string>(PrefKeys.USERAUTHTOKEN, 'string');
+  const savedToken = savedLoginToken();
+  if (savedToken === null) ApiClient.expiredToken = null;
+  else if (PreferencesManager.getPrefWithDefault(PrefKeys.ISUSERLOGGEDIN, false)) sentUnder.set(config, savedToken);
   const currency = PreferencesManager.getCurrentCurrency();
   const locale = PreferencesManager.getLanguageCode();
   config.headers.set('Accept', 'application/json');
@@ -169,8 +194,25 @@ function decodeBody(
   }
 }
 
+/**
+ * A 401 to a request that a signed-in shopper sent: the sign-in it went out under has ended. The app hears of it
+ * once per sign-in, however many calls fail together (and not at all when the shopper has signed out or in
+ * again meanwhile); the call itself rejects with `SessionExpiredError`. A guest's 401 stays an answer.
+ */
+function checkSession(response: AxiosResponse): void {
+  if (response.status !== 401) return;
+  const token = sentUnder.get(response.config);
+  if (token === undefined) return;
+  if (token === savedLoginToken() && token !== ApiClient.expiredToken) {
+    ApiClient.expiredToken = token;
+    ApiClient.sessionExpired.add();
+  }
+  throw new SessionExpiredError();
+}
+
 /** Response step: a JSON answer must be an object, and gets "status" when the server sent none. */
 function responseStep(response: AxiosResponse): AxiosResponse {
+  checkSession(response);
   const body: unknown = response.data;
   if (body === null || body === undefined || typeof body === 'string') return response;
   if (!isJsonObject(body)) {
@@ -215,6 +257,15 @@ export class ApiClient {
   private static known = false;
   private static loading: Promise<void> | null = null;
   private static client: AxiosInstance | null = null;
+
+  /**
+   * Fires when the server answers a signed-in shopper's request with 401, once per sign-in: the app then clears
+   * the local sign-in and asks the shopper to sign in again.
+   */
+  static readonly sessionExpired = new BroadcastStream<void>();
+
+  /** The login token whose end has been told; a later 401 under it is not told again (until a guest's request). */
+  static expiredToken: string | null = null;
 
   /** The server's base URL; every endpoint path is relative to it. */
   static get baseUrl(): string {

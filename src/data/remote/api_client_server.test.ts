@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { jsonObject } from '../../lib/json';
 import { setupTestPreferences } from '../../test/test_preferences';
 import { PrefKeys } from '../prefs/pref_keys';
+import { DroppedAnswerError } from '../../lib/bloc';
 import { ApiClient, answerObject } from './api_client';
 import { APIErrorHandler, ApiErrorKind } from './api_error_handler';
 
@@ -41,6 +42,8 @@ function handle(req: IncomingMessage, res: ServerResponse, body: Buffer) {
       return reply(res, 200, '{"status":false}');
     case '/api/unauthenticated':
       return reply(res, 401, '{"message":"Unauthenticated."}');
+    case '/api/late-unauthenticated':
+      return void setTimeout(() => reply(res, 401, '{"message":"Unauthenticated."}'), 100);
     case '/api/created':
       return reply(res, 201, '{"status":true}');
     case '/api/server-error':
@@ -213,5 +216,67 @@ describe('errors that are not HTTP errors', () => {
     expect(APIErrorHandler.errorKind(new TypeError('x'))).toBe(ApiErrorKind.other);
     expect(APIErrorHandler.isHttpError(new TypeError('x'))).toBe(false);
     expect(APIErrorHandler.instance).toBe(APIErrorHandler.instance);
+  });
+});
+
+describe('a 401 to a signed-in request', () => {
+  beforeEach(() => {
+    ApiClient.baseUrl = base;
+    ApiClient.expiredToken = null;
+  });
+
+  const signedIn = (token = 'abc') =>
+    setupTestPreferences({ [PrefKeys.ISUSERLOGGEDIN]: true, [PrefKeys.USERAUTHTOKEN]: token });
+
+  it('tells the ended session once however many calls fail together, and drops their answers', async () => {
+    signedIn();
+    const told = vi.fn();
+    const stop = ApiClient.sessionExpired.listen(told);
+    try {
+      const calls = await Promise.allSettled([client().get('unauthenticated'), client().post('unauthenticated', {})]);
+      expect(calls.map((call) => call.status)).toEqual(['rejected', 'rejected']);
+      for (const call of calls) expect((call as PromiseRejectedResult).reason).toBeInstanceOf(DroppedAnswerError);
+      expect(told).toHaveBeenCalledTimes(1);
+      // Signed in again under another token: its end is told again.
+      signedIn('def');
+      await client()
+        .get('unauthenticated')
+        .catch(() => undefined);
+      expect(told).toHaveBeenCalledTimes(2);
+    } finally {
+      stop();
+    }
+  });
+
+  it.each([
+    ['a guest', {}],
+    ['a saved token without the signed-in flag', { [PrefKeys.USERAUTHTOKEN]: 'abc' }],
+  ])("leaves %s's 401 an answer", async (_name, preferences) => {
+    setupTestPreferences(preferences);
+    const told = vi.fn();
+    const stop = ApiClient.sessionExpired.listen(told);
+    try {
+      const answer = await client().get('unauthenticated');
+      expect(answerObject(answer).get('status')).toBe(false);
+      expect(told).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
+  });
+
+  it('does not tell a 401 that arrives after the shopper signed out', async () => {
+    signedIn();
+    const told = vi.fn();
+    const stop = ApiClient.sessionExpired.listen(told);
+    try {
+      const call = client().get('late-unauthenticated');
+      // The shopper signs out while the call is on its way.
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      setupTestPreferences();
+      await expect(call).rejects.toBeInstanceOf(DroppedAnswerError);
+      expect(told).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
   });
 });

@@ -38,7 +38,10 @@ const realServices: HomeStateServices = {
   get repository() {
     return DataRepoImpl.instance;
   },
-  refreshCart: () => void CartCubit.cartGlobalCubit.fetchUpdatedCart(),
+  // A guest has no cart to ask for.
+  refreshCart: () => {
+    if (DataRepoImpl.instance.isUserLoggedIn()) void CartCubit.cartGlobalCubit.fetchUpdatedCart();
+  },
   exitApp: () => void device.exitApp(),
   showExitToast: (message) => showExitToast(message),
   showSnackBarUntilDismissed: (message) => AppSnackBar.showInfinite(message),

@@ -9,11 +9,13 @@ import {
   ShowApiFailedState,
 } from '../../Bloc/UserBloc/user_bloc_state';
 import { Address } from '../../data/wrapper/request/get_user_address';
+import { translate } from '../../functions/localizations';
 import { json } from '../../test/cart_fixtures';
 import { AddressBookList } from './address_book_list';
 
 const address = (id: number, isDefault = false) =>
   Address.fromJson(json({ id, first_name: `name ${id}`, default_address: isDefault ? 1 : 0 }));
+const somethingWrong = translate('landingPage', 'somethingWrong');
 const ids = (book: AddressBookList) => book.addresses.map((a) => a.id);
 
 function loaded(selecting: boolean, ...addresses: Address[]): AddressBookList {
@@ -39,12 +41,17 @@ describe('AddressBookList', () => {
     expect(book.isDeleting(3)).toBe(false);
   });
 
-  it('clears the spinner of a deletion that threw and keeps the row', () => {
+  it('clears the spinner of a deletion that threw, keeps the row and says it failed', () => {
     const book = loaded(false, address(1), address(2));
     book.sentDelete(1);
-    book.receive(new ShowApiFailedState());
+    expect(book.receive(new ShowApiFailedState())).toEqual({ refetch: false, snack: somethingWrong });
     expect(ids(book)).toEqual([1, 2]);
     expect(book.isDeleting(1)).toBe(false);
+    // A refusal without a message says it failed as well; a failed fetch leaves it to the list.
+    book.sentDelete(2);
+    expect(book.receive(new ShowAPIErrorState(''))).toEqual({ refetch: false, snack: somethingWrong });
+    book.sentFetch();
+    expect(book.receive(new ShowApiFailedState())).toEqual({ refetch: false, snack: null });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   type UserBlocState,
 } from '../../Bloc/UserBloc/user_bloc_state';
 import type { Address } from '../../data/wrapper/request/get_user_address';
+import { refusalText } from '../../utils/refusal_text';
 
 /** A request the address book sent to its own user holder, which answers them one by one in order. */
 type Sent = { kind: 'fetch' } | { kind: 'default' } | { kind: 'delete'; id: number };
@@ -94,7 +95,11 @@ export class AddressBookList {
       return none;
     }
     if (state instanceof MarkedAddressAsDefaultState) return { refetch: true, snack: null };
-    if (state instanceof ShowAPIErrorState) return { refetch: false, snack: state.message ?? '' };
+    if (state instanceof ShowAPIErrorState) return { refetch: false, snack: refusalText(state.message) };
+    // A deletion or a new default whose call failed (no connection, an HTTP 500) says so, as a refusal does.
+    if (state instanceof ShowApiFailedState && answered !== undefined && answered.kind !== 'fetch') {
+      return { refetch: false, snack: refusalText(null) };
+    }
     return none;
   }
 }

@@ -32,6 +32,11 @@ const CONTACT_MESSAGE_MAX_LENGTH = 200;
 
 const SOME_ERROR = 'some error occurred';
 
+/** The server's message for the snack bar; "some error occurred" when it sent none or only blanks. */
+function contactAnswerText(message: string | null | undefined): string {
+  return message && message.trim() !== '' ? message : SOME_ERROR;
+}
+
 function MessageField({ controller }: { controller: TextEditingController }): ReactElement {
   const text = useValueNotifier(controller);
   const label = translate('contactPage', 'message');
@@ -75,11 +80,11 @@ export function ContactUsScreen(_props: ContactUsScreenProps): ReactElement {
       pending.end();
     } else if (next instanceof SentEmailResponseAdmin) {
       pending.end();
-      AppSnackBar.show(next.response.message ?? SOME_ERROR);
+      AppSnackBar.show(contactAnswerText(next.response.message));
       void route.pop();
     } else if (next instanceof ShowAPIErrorState) {
       pending.end();
-      AppSnackBar.show(next.message || SOME_ERROR);
+      AppSnackBar.show(contactAnswerText(next.message));
     } else if (next instanceof ShowApiFailedState) {
       pending.end();
       AppSnackBar.show(translate('landingPage', 'somethingWrong'));

@@ -8,6 +8,7 @@ import {
   CartCubitAddingProductFailed,
   CartCubitAddingShipMethodToCartState,
   CartCubitFetchCartFailedState,
+  CartCubitLineChangeFailedState,
   CartCubitFetchedCartButEmptyState,
   CartCubitFetchedCartState,
   CartCubitFetchingCartState,
@@ -22,7 +23,8 @@ import {
 import { AddProductToCartResponse } from '../../data/wrapper/response/add_product_to_cart_response';
 import { CartDetailsResponse } from '../../data/wrapper/response/complete_cart_response';
 import { cartAnswer, json, lineJson } from '../../test/cart_fixtures';
-import { cartViewFor, fetchFailureMessage, keptCouponCode } from './cart_view';
+import { translate } from '../../functions/localizations';
+import { cartViewFor, changeFailureText, fetchFailureMessage, keptCouponCode } from './cart_view';
 
 const withLines = cartAnswer([lineJson(1)]);
 const noAnswer = CartDetailsResponse.fromJson(json({ data: null }));
@@ -32,7 +34,7 @@ describe('cartViewFor', () => {
     ['first state, signed in', new CartCubitInitial(), true, 'spinner', true],
     ['first state, guest', new CartCubitInitial(), false, 'empty', false],
     ['empty answer', new CartCubitFetchedCartButEmptyState(), true, 'empty', true],
-    ['failed quantity change', new CartCubitFetchCartFailedState(noAnswer), true, 'failure', true],
+    ['refused fetch', new CartCubitFetchCartFailedState(noAnswer), true, 'failure', true],
     ['failed call', new ShowApiFailedState(), true, 'failure', true],
   ])('%s', (_name, state, signedIn, kind, wrapped) => {
     expect(cartViewFor(state, withLines, signedIn)).toEqual({ kind, wrapped });
@@ -56,7 +58,8 @@ describe('cartViewFor', () => {
   it.each<[string, CartCubitState]>([
     ['fetched', new CartCubitFetchedCartState()],
     ['address saved', new CartCubitAddedAddressToCartState()],
-    ['coupon refused', new CartCouponFailedState()],
+    ['coupon refused', new CartCouponFailedState('Coupon code is invalid.')],
+    ['line change refused', new CartCubitLineChangeFailedState(null)],
     ['refused add', refusedAdd],
   ])('resting state "%s" shows the kept lines, or the bare empty view without them', (_name, state) => {
     expect(cartViewFor(state, withLines, true)).toEqual({ kind: 'cart', wrapped: true });
@@ -83,6 +86,18 @@ describe('fetchFailureMessage', () => {
     ['another state', new ShowApiFailedState(), null],
   ])('%s', (_name, state, message) => {
     expect(fetchFailureMessage(state)).toBe(message);
+  });
+});
+
+describe('changeFailureText', () => {
+  it.each<[string, CartCubitState, string | null]>([
+    ['a refused line change', new CartCubitLineChangeFailedState('Only 3 left'), 'Only 3 left'],
+    ['a failed line change', new CartCubitLineChangeFailedState(null), translate('landingPage', 'somethingWrong')],
+    ['a refused coupon', new CartCouponFailedState('Coupon code is invalid.'), 'Coupon code is invalid.'],
+    ['a coupon refused without a reason', new CartCouponFailedState(''), translate('landingPage', 'somethingWrong')],
+    ['another state', new ShowApiFailedState(), null],
+  ])('%s', (_name, state, text) => {
+    expect(changeFailureText(state)).toBe(text);
   });
 });
 

@@ -1,5 +1,7 @@
 import {
+  CartCouponFailedState,
   CartCubitFetchCartFailedState,
+  CartCubitLineChangeFailedState,
   CartCubitFetchedCartButEmptyState,
   CartCubitInitial,
   isCartInProgressState,
@@ -7,6 +9,7 @@ import {
   type CartCubitState,
 } from '../../Bloc/CartBloc/cart_state';
 import type { CartDetailsResponse } from '../../data/wrapper/response/complete_cart_response';
+import { refusalText } from '../../utils/refusal_text';
 
 /** What the cart tab shows. */
 export type CartViewKind = 'spinner' | 'empty' | 'failure' | 'cart';
@@ -19,8 +22,8 @@ export interface CartView {
 
 /**
  * The view for the cart holder's latest state: the first state shows the spinner while a signed-in shopper's
- * cart is fetched, or the empty view for a guest; an empty answer the empty view; a failed quantity change or a
- * failed call the failure view; a working state the spinner; any other state the kept cart, or the empty view
+ * cart is fetched, or the empty view for a guest; an empty answer the empty view; a refused fetch or a failed
+ * call the failure view; a working state the spinner; any other state the kept cart, or the empty view
  * when the holder keeps no cart with lines.
  */
 export function cartViewFor(state: CartCubitState, keptCart: CartDetailsResponse | null, signedIn: boolean): CartView {
@@ -36,11 +39,19 @@ export function cartViewFor(state: CartCubitState, keptCart: CartDetailsResponse
   return lines.length === 0 ? { kind: 'empty', wrapped: false } : { kind: 'cart', wrapped: true };
 }
 
-/** The server's message of a quantity change that gave no cart, for the alert; null when it sent none. */
+/** The server's reason for refusing the cart, for the alert; null when it sent none. */
 export function fetchFailureMessage(state: CartCubitState): string | null {
   if (!(state instanceof CartCubitFetchCartFailedState)) return null;
-  const message = state.response?.error?.message;
-  return message === undefined || message === null ? null : message;
+  const message = state.response?.refusalMessage()?.trim();
+  return message ? message : null;
+}
+
+/** The snack bar text of a refused or failed line or coupon change; null for any other state. */
+export function changeFailureText(state: CartCubitState): string | null {
+  if (state instanceof CartCubitLineChangeFailedState || state instanceof CartCouponFailedState) {
+    return refusalText(state.message);
+  }
+  return null;
 }
 
 /** The coupon code that the kept cart carries; null when it has none or an empty one. */

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from '../../AppTheme/app_state_notifier';
+import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { PrefKeys } from '../../data/prefs/pref_keys';
 import { CartDetailsResponse } from '../../data/wrapper/response/complete_cart_response';
@@ -45,9 +46,9 @@ describe('MyCartView', () => {
     expect(screen.getByTestId('cart-amount-caption').textContent).toBe('Cart Total');
   });
 
-  it("alerts the server's message of a refused quantity once, not on later rebuilds", async () => {
+  it("keeps the lines of a refused quantity change and tells the server's reason once, not on later rebuilds", async () => {
     signIn();
-    const alert = vi.spyOn(CommonWidgets, 'showAlertDialog').mockResolvedValue();
+    const snack = vi.spyOn(AppSnackBar, 'show').mockImplementation(() => {});
     const refused = CartDetailsResponse.fromJson(json({ error: { message: 'At most 5', code: 422 }, data: null }));
     const { cubit } = fakeCart({
       fetchCompleteCart: async () => cartAnswer([lineJson(4)]),
@@ -57,21 +58,37 @@ describe('MyCartView', () => {
     await screen.findByTestId('cart-line-4');
     await act(() => cubit.updateQuantityOfItemInCart(4, 10));
     await settle();
-    expect(await screen.findByTestId('cart-failure')).toBeTruthy();
+    expect(await screen.findByTestId('cart-line-4')).toBeTruthy();
+    expect(cubit.cartItemCount.value).toBe(1);
     rerender(<MyCartView cubit={cubit} />);
     await settle();
-    expect(alert.mock.calls).toEqual([['At most 5']]);
+    expect(snack.mock.calls).toEqual([['At most 5']]);
   });
 
-  it('fetches again when the login changes elsewhere', async () => {
+  it("alerts the server's reason for refusing the cart over the failure view", async () => {
     signIn();
+    const alert = vi.spyOn(CommonWidgets, 'showAlertDialog').mockResolvedValue();
+    const { cubit } = fakeCart({
+      fetchCompleteCart: async () => CartDetailsResponse.fromJson(json({ status: false, message: 'Cart not found' })),
+    });
+    render(<MyCartView cubit={cubit} />);
+    expect(await screen.findByTestId('cart-failure')).toBeTruthy();
+    await settle();
+    expect(alert.mock.calls).toEqual([['Cart not found']]);
+  });
+
+  it('fetches again when a shopper signs in elsewhere, and asks nothing for a guest', async () => {
+    setupTestPreferences();
     const { cubit, calls } = fakeCart({ fetchCompleteCart: async () => cartAnswer([lineJson(4)]) });
     render(<MyCartView cubit={cubit} />);
-    await screen.findByTestId('cart-line-4');
+    await screen.findByTestId('cart-empty');
+    act(() => AppStateNotifier.instance.userLoggedOut(true));
+    expect(calls.length).toBe(0);
     act(() => AppStateNotifier.instance.userLoggedOut(false));
-    expect(calls.length).toBe(1);
+    await settle();
+    expect(calls.map((call) => call[0])).toEqual(['fetchCompleteCart']);
     act(() => AppStateNotifier.instance.userLoggedOut(true));
     await settle();
-    expect(calls.map((call) => call[0])).toEqual(['fetchCompleteCart', 'fetchCompleteCart']);
+    expect(calls.length).toBe(1);
   });
 });

@@ -25,7 +25,7 @@ import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
 import { HomeState, HomeTab } from '../home/home_state';
 import { isNothingToPay, ORDER_FAILED_TEXT, OrderPlacement } from '../pay_method_select/order_placement';
-import { cartViewFor, fetchFailureMessage, type CartView } from './cart_view';
+import { cartViewFor, changeFailureText, fetchFailureMessage, type CartView } from './cart_view';
 import { useCouponBox, type CouponBoxControl } from './use_coupon_box';
 
 const t = (key: string) => AppLocalizations.translate('cartPage', key);
@@ -276,6 +276,8 @@ export function MyCartView({ cubit }: { cubit: CartCubit }): ReactElement {
   useBlocListener(cubit, (next: CartCubitState) => {
     const message = fetchFailureMessage(next);
     if (message !== null) setTimeout(() => void CommonWidgets.showAlertDialog(message), 0);
+    const changeFailure = changeFailureText(next);
+    if (changeFailure !== null) AppSnackBar.show(changeFailure);
     const placement = OrderPlacement.cartTabReaction(next);
     if (placement === 'failed') AppSnackBar.show(ORDER_FAILED_TEXT);
     if (placement === 'confirm' && next instanceof CartCubitSubmittedFinalOrderToCartState) {
@@ -290,13 +292,14 @@ export function MyCartView({ cubit }: { cubit: CartCubit }): ReactElement {
     }
   }, [cubit]);
 
-  // A sign-in or sign-out elsewhere: the tab takes the new login and fetches the cart again.
+  // A sign-in elsewhere: the tab takes the new login and fetches the cart again. After a sign-out the holder
+  // stands at its first state again, which is the guest's empty cart; a guest has no cart to ask for.
   useLayoutEffect(() => {
     const notifier = AppStateNotifier.instance;
     return notifier.addListener(() => {
       if (notifier.isUserLoggedOut !== signedIn.current) return;
       signedIn.current = !notifier.isUserLoggedOut;
-      void cubit.fetchUpdatedCart();
+      if (signedIn.current) void cubit.fetchUpdatedCart();
     });
   }, [cubit]);
 

@@ -46,16 +46,15 @@ describe('useCouponBox', () => {
     expect(result.current.box).toMatchObject({ text: 'MORVENKA100', applied: true, busy: false });
   });
 
-  it('shows a refused code as invalid for 2 seconds with an empty field; a new failure starts the time again', async () => {
+  it('shows a refused code as invalid for 2 seconds and keeps it in the field; a new failure starts the time again', async () => {
     const { cubit, calls } = fakeCart({ addCouponToCart: async () => commonAnswer(false, 'Invalid') });
     const { result } = renderHook(() => useCouponBox(cubit));
     act(() => result.current.setText('WRONG'));
     act(() => result.current.apply());
     await settle();
-    expect(result.current.box).toEqual({ text: '', busy: false, invalid: true, applied: false });
+    expect(result.current.box).toEqual({ text: 'WRONG', busy: false, invalid: true, applied: false });
     expect(calls.map((call) => call[0])).toEqual(['addCouponToCart']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1500)));
-    act(() => result.current.setText('WRONG'));
     act(() => result.current.apply());
     await settle();
     await act(async () => void (await vi.advanceTimersByTimeAsync(1500)));

@@ -50,8 +50,8 @@ export interface CouponBoxControl {
 /**
  * The cart tab's coupon box: its field, busy and invalid flags, and its reactions to the cart holder's states, each
  * taken once when the state arrives. A failure shows the invalid message for 2 seconds (a new failure starts the
- * time again; it stops when the tab goes). A refused removal keeps the coupon applied, since the cart still
- * carries it.
+ * time again; it stops when the tab goes). The field keeps its text, and a refused removal keeps the coupon
+ * applied, since the cart still carries it.
  */
 export function useCouponBox(cubit: CartCubit): CouponBoxControl {
   const [box, setBoxState] = useState<CouponBox>(() => {
@@ -61,7 +61,6 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
     return first;
   });
   const boxRef = useRef(box);
-  const removing = useRef(false);
   /**
    * An apply or remove request, or the cart fetch that follows its success, is under way: taps send nothing (read
    * at the tap, not at render, so that two taps in one task send one request).
@@ -95,12 +94,8 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
       if (code !== null) setBox(appliedBox(code));
       refetch.current = cubit.fetchUpdatedCart();
     } else if (state instanceof CartCouponFailedState) {
-      const refusedRemoval = removing.current && current.applied;
-      setBox(
-        refusedRemoval
-          ? { ...current, busy: false, invalid: true }
-          : { text: '', busy: false, invalid: true, applied: false },
-      );
+      // The typed code stays for another try, and a refused removal leaves the coupon applied.
+      setBox({ ...current, busy: false, invalid: true });
       stopTimer();
       invalidTimer.current = setTimeout(() => {
         invalidTimer.current = null;
@@ -130,12 +125,10 @@ export function useCouponBox(cubit: CartCubit): CouponBoxControl {
     apply: () => {
       const code = boxRef.current.text.trim();
       if (code === '' || !idle()) return;
-      removing.current = false;
       send(() => cubit.addCoupon(code));
     },
     remove: () => {
       if (!idle()) return;
-      removing.current = true;
       send(() => cubit.removeCoupon());
     },
   };

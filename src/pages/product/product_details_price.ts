@@ -1,19 +1,19 @@
+import { hasSpecialPrice } from '../../customWidget/home_page_widgets/product_price';
 import { NUMBER_TEXT, textForm, type JsonValue } from '../../lib/json';
 import type { ProductDetail } from '../../data/wrapper/response/product_from_id_response';
 import type { RecommendedProduct, Variant } from '../../data/wrapper/response/recommended_product_response';
 
-/** The special-price text that means the product has none. */
+/** The price text of a value that is absent. */
 const NO_SPECIAL_PRICE = '0.0';
+
+/** A special price of zero in any form ("0", "0.00", 0, 0.0) is none, as in the product cells. */
+export { hasSpecialPrice };
 
 /** A price value printed with 2 decimals; null when it is not a number. */
 function twoDecimals(value: JsonValue | undefined): string | null {
   const text = textForm(value ?? null).trim();
   if (!NUMBER_TEXT.test(text)) return null;
   return Number(text).toFixed(2);
-}
-
-export function hasSpecialPrice(summary: RecommendedProduct): boolean {
-  return textForm(summary.specialPrice) !== NO_SPECIAL_PRICE;
 }
 
 /**

@@ -10,6 +10,7 @@ import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { carouselDirection } from '../../utils/carousel_direction';
 import { isFeaturedProduct, isSaleProduct } from '../../customWidget/home_page_widgets/product_price';
+import { useVideoFailed, VideoFailureView } from '../../customWidget/video_failure_view';
 import type { ProductDetail } from '../../data/wrapper/response/product_from_id_response';
 import type { RecommendedProduct, Variant } from '../../data/wrapper/response/recommended_product_response';
 import { translate } from '../../functions/localizations';
@@ -35,6 +36,7 @@ export interface ProductGalleryProps {
 export function ProductGallery({ product, record, chosenVariant }: ProductGalleryProps): ReactElement {
   const slides = gallerySlides(record, chosenVariant);
   const player = useGalleryVideo(slides.videoId);
+  const videoFailed = useVideoFailed(player);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const openZoom = (index: number) => {
@@ -65,7 +67,15 @@ export function ProductGallery({ product, record, chosenVariant }: ProductGaller
           pagination={{ clickable: false }}
           onSlideChange={() => player?.pause()}
         >
-          {slides.kind === 'video' ? (
+          {slides.kind === 'video' && videoFailed ? (
+            <SwiperSlide>
+              <VideoFailureView
+                picture={product.baseImage?.largeImageUrl}
+                testId="product-gallery-video-failed"
+                className="product-gallery-video-failed"
+              />
+            </SwiperSlide>
+          ) : slides.kind === 'video' ? (
             <SwiperSlide>
               <div
                 className="product-gallery-video"

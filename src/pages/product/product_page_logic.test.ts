@@ -9,7 +9,12 @@ import {
   variantForReport,
   wishListRequestFor,
 } from './product_details_logic';
-import { productPriceText, selectedProductPriceText, struckThroughPriceText } from './product_details_price';
+import {
+  hasSpecialPrice,
+  productPriceText,
+  selectedProductPriceText,
+  struckThroughPriceText,
+} from './product_details_price';
 import { addToCartLabelSize, addToCartStep, cartLinesOf, isInCart, refusedAddMessage } from './product_page_logic';
 import { AddProductToCartResponse } from '../../data/wrapper/response/add_product_to_cart_response';
 import { DATES, IMAGE, recordOf, summaryOf } from '../../test/product_fixtures';
@@ -61,6 +66,14 @@ describe('the price text', () => {
   ])('%s', (_name, summary, record, price, struck) => {
     expect(productPriceText(summary, record)).toBe(price);
     expect(struckThroughPriceText(summary, record)).toBe(struck);
+  });
+
+  it.each(['"0"', '"0.00"', '0', '0.0'])('a special price of %s is none: no label, no struck price', (value) => {
+    const summary = special(value, ', "regular_price": 15000');
+    const record = recordOf('"price": 15000');
+    expect(hasSpecialPrice(summary)).toBe(false);
+    expect(productPriceText(summary, record)).toBe('IQD 15,000.00');
+    expect(struckThroughPriceText(summary, record)).toBeNull();
   });
 
   it('follows a chosen variant of a configurable product', () => {

@@ -12,6 +12,7 @@ import {
   ShowApiFailState,
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { useVideoFailed, VideoFailureView } from '../../customWidget/video_failure_view';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { productImageOrDefault } from '../../data/wrapper/model/default_product_image';
 import { GetProductIDRequest } from '../../data/wrapper/request/get_product_id_request';
@@ -54,6 +55,7 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
   const [followOnItsWay, setFollowOnItsWay] = useState(false);
   const sellerId = reel.sellerId ?? 0;
   const videoUrl = reel.videoUrl;
+  const videoFailed = useVideoFailed(player);
 
   // The player is made after the first frame, or the one still in the slot is played again.
   useEffect(() => {
@@ -108,8 +110,9 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
   }
 
   const following = tab.isFollowing(reel);
+  const waiting = loading && !videoFailed;
   const togglePlaying = () => {
-    if (loading || player === null) return;
+    if (waiting || videoFailed || player === null) return;
     if (playing) player.pause();
     else player.play();
     setPlaying(!playing);
@@ -124,7 +127,7 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
     setPlaying(false);
   };
   const playAfterProduct = () => {
-    if (player === null || loading) return;
+    if (player === null || waiting || videoFailed) return;
     player.play();
     setPlaying(true);
   };
@@ -132,7 +135,13 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
   return (
     <div className="reels-page" data-testid="reels-page" data-index={index} data-reel-id={reel.id ?? ''}>
       <div className="reels-body" data-testid="reels-body" onClick={togglePlaying}>
-        {player !== null ? (
+        {videoFailed ? (
+          <VideoFailureView
+            picture={reel.originalImageUrl}
+            testId="reels-video-failed"
+            className="reels-video-failed"
+          />
+        ) : player !== null ? (
           <div className="reels-video">
             <VideoPlayerView player={player} testId="reels-video" />
           </div>
@@ -145,12 +154,12 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
             draggable={false}
           />
         )}
-        {loading ? (
+        {waiting ? (
           <div className="reels-loading" data-testid="reels-loading">
             {CommonWidgets.showProgressIndicator({ color: '#ffffff' })}
           </div>
         ) : null}
-        {!loading && !playing ? (
+        {!waiting && !videoFailed && !playing ? (
           <div className="reels-pause-badge" data-testid="reels-pause-badge">
             <IonIcon icon={pause} />
           </div>

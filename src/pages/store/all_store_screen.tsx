@@ -28,6 +28,7 @@ import { DeBouncer } from '../../utils/debouncer';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { PageManager } from '../../utils/page_manager';
 import { openPage } from '../../utils/page_table';
+import { refusalText } from '../../utils/refusal_text';
 import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
 import { StoreCell } from './store_cell';
 
@@ -51,7 +52,7 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
   const asked = useRef<Asked[]>([]);
   const [debouncer] = useState(() => new DeBouncer(500));
   const [text, setText] = useState('');
-  /** The search in force: the text last sent ("" while all stores are listed). */
+  /** The search in force: the text of the last search answered ("" while all stores are listed). */
   const [query, setQuery] = useState('');
   const [reloads, setReloads] = useState(0);
   const [found, setFound] = useState<{ text: string; stores: readonly MarketPlacePopularSeller[] } | null>(null);
@@ -72,11 +73,14 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
   useFillScreen(list, content, query === '');
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
+  /** The text of the latest search sent; an answer to an older one is dropped. */
+  const latestSent = useRef(query);
   const sendSearch = (searchText: string) => {
     debouncer.cancel();
-    setQuery(searchText);
+    latestSent.current = searchText;
     if (searchText === '') {
       // Back to every store, from page 1.
+      setQuery('');
       setFound(null);
       setSearching(false);
       setReloads((n) => n + 1);
@@ -108,9 +112,15 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
       else list.fail(state instanceof ShowAPIErrorState ? state.message : null);
       return;
     }
-    if (request?.kind !== 'search' || request.text !== latestQuery.current) return;
+    if (request?.kind !== 'search' || request.text !== latestSent.current) return;
     setSearching(false);
-    if (state instanceof SearchedMarketPlaceAllSellerState) setFound({ text: request.text, stores: state.sellers });
+    // The search goes in force only with its result; a refused or failed one leaves the list on screen as it was.
+    if (state instanceof SearchedMarketPlaceAllSellerState) {
+      setQuery(request.text);
+      setFound({ text: request.text, stores: state.sellers });
+    } else if (state instanceof ShowAPIErrorState) {
+      AppSnackBar.show(refusalText(state.message));
+    }
   });
 
   const typed = (value: string) => {
@@ -129,7 +139,7 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
 
   const inSearch = query !== '';
   const stores = inSearch ? (found?.text === query ? found.stores : []) : list.items;
-  const waiting = inSearch ? searching && stores.length === 0 : list.firstPageLoading && list.items.length === 0;
+  const waiting = !inSearch && list.firstPageLoading && list.items.length === 0;
 
   let body: ReactElement;
   const pageFailure =
@@ -141,7 +151,7 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
         testId="stores-failure"
       />
     ) : null;
-  if (waiting || (inSearch && searching)) body = CommonWidgets.showProgressIndicator();
+  if (waiting || searching) body = CommonWidgets.showProgressIndicator();
   else if (stores.length === 0 && pageFailure !== null) body = pageFailure;
   else if (stores.length === 0 && !inSearch && !list.empty) body = CommonWidgets.showProgressIndicator();
   else if (stores.length === 0) {

@@ -546,6 +546,10 @@ export type CartData = _CartData;
 
 /** The answer of the cart calls (fetch, remove a line, change a quantity). */
 export class CartDetailsResponse {
+  /** The answer's "status"; null when it has none. */
+  declare readonly status: boolean | null;
+  /** The answer's "message"; null when it has none. */
+  declare readonly message: string | null;
   declare readonly error: CartError | null;
   /** The cart; null when the server sent none. */
   declare readonly data: CartData | null;
@@ -557,6 +561,8 @@ export class CartDetailsResponse {
   static fromJson(json: JsonValue, path = '$'): CartDetailsResponse {
     const r = JsonReader.of(json, path);
     return new CartDetailsResponse({
+      status: r.bool('status'),
+      message: r.text('message'),
       error: r.object('error', _Error.fromJson),
       data: r.object('data', _CartData.fromJson),
     });
@@ -565,7 +571,20 @@ export class CartDetailsResponse {
   /** Wraps a bare cart object (as the checkout answers carry it); null for null. */
   static fromAddressJson(json: JsonObject | null, path = '$'): CartDetailsResponse | null {
     if (json === null) return null;
-    return new CartDetailsResponse({ error: null, data: _CartData.fromJson(json, path) });
+    return new CartDetailsResponse({ status: null, message: null, error: null, data: _CartData.fromJson(json, path) });
+  }
+
+  /**
+   * Whether the server refused the call: a "status" of false (a 401, 404 or 422 answer gets one from the HTTP
+   * client) or an error block.
+   */
+  isRefusal(): boolean {
+    return this.status === false || this.error !== null;
+  }
+
+  /** The server's reason for a refusal: the error block's message, else the answer's; null when it sent none. */
+  refusalMessage(): string | null {
+    return this.error?.message ?? this.message;
   }
 
   /** Only the cart is written back; the error is not. */

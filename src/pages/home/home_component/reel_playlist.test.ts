@@ -27,4 +27,23 @@ describe('the reels slider playback', () => {
     playlist.dispose();
     expect(service.players.size).toBe(0);
   });
+
+  it('passes over a reel whose video failed, at its turn and later', async () => {
+    const service = new LocalVideoService();
+    service.outcomes.set('aaaaaaaaaaa', 'fail');
+    const players = ['aaaaaaaaaaa', 'bbbbbbbbbbb', 'ccccccccccc'].map((id) => {
+      const player = service.createPlayer({ controls: false, autoplay: false, muted: true });
+      player.load(id);
+      return player;
+    });
+    const playlist = new ReelPlaylist(players);
+    const playing = () => players.map((p) => (p.hasFailed ? 'x' : p.isPlaying ? 'P' : '.')).join('');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(playing()).toBe('xP.');
+    players[1].end();
+    expect(playing()).toBe('x.P');
+    players[2].end();
+    expect(playing()).toBe('xP.');
+    playlist.dispose();
+  });
 });

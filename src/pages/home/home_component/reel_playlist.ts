@@ -4,7 +4,7 @@ import type { VideoPlayer } from '../../../platform/video_player_service';
  * Plays the home feed's reels one after another from the first, muted: a card's
  * video starts when its player is ready and it is current; when it ends it goes
  * back to its start and the next reel plays, the first again after the last.
- * A reel without a player (no video id) is skipped.
+ * A reel without a player (no video id), or whose video failed, is skipped.
  */
 export class ReelPlaylist {
   currentIndex = 0;
@@ -19,23 +19,27 @@ export class ReelPlaylist {
           if (this.currentIndex === index) player.play();
         }),
         player.onEnded(() => this.ended(index)),
+        player.onFailed(() => {
+          if (this.currentIndex === index) this.ended(index);
+        }),
       );
     });
   }
 
-  /** The first reel after `index` (wrapping) that has a player; null when none has. */
+  /** The first reel after `index` (wrapping) with a player whose video has not failed; null when there is none. */
   private nextPlayable(index: number): number | null {
     const count = this.players.length;
     for (let step = 1; step <= count; step++) {
       const candidate = (index + step + count) % count;
-      if (this.players[candidate] !== null) return candidate;
+      const player = this.players[candidate];
+      if (player && !player.hasFailed) return candidate;
     }
     return null;
   }
 
   private ended(index: number): void {
     const player = this.players[index];
-    if (player) {
+    if (player && !player.hasFailed) {
       player.pause();
       player.seekTo(0);
       player.pause();

@@ -13,6 +13,7 @@ import {
 } from '../../../Bloc/ReelsBloc/reels_bloc_state';
 import { AppSnackBar } from '../../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../../customWidget/common_widgets';
+import { useVideoFailed, VideoFailureView } from '../../../customWidget/video_failure_view';
 import { ReelsRequest } from '../../../data/wrapper/request/reels_request';
 import type { Reel } from '../../../data/wrapper/response/reels_response';
 import { AppLocalizations } from '../../../functions/localizations';
@@ -32,6 +33,13 @@ function makePlayers(reels: readonly Reel[]): (VideoPlayer | null)[] {
     player.load(id);
     return player;
   });
+}
+
+/** A card's video, or the reel's picture with the failure text when its video cannot be played. */
+function ReelCardVideo({ player, reel, index }: { player: VideoPlayer; reel: Reel; index: number }): ReactElement {
+  const failed = useVideoFailed(player);
+  if (failed) return <VideoFailureView picture={reel.originalImageUrl} testId={`reel-failed-${index}`} />;
+  return <VideoPlayerView player={player} testId={`reel-player-${index}`} />;
 }
 
 /** The home feed's row of reels, played one after another; a card opens the reels tab at that reel. */
@@ -83,7 +91,7 @@ export function ReelsSlider(): ReactElement {
           >
             <span className="home-reel-video">
               {players !== null && players[index] ? (
-                <VideoPlayerView player={players[index]} testId={`reel-player-${index}`} />
+                <ReelCardVideo player={players[index]} reel={reel} index={index} />
               ) : (
                 CommonWidgets.showDarkProgressIndicator()
               )}
