@@ -65,7 +65,7 @@ export async function presentAlert(options: {
   message: string;
   buttons: AlertButton[];
   testId: string;
-  cssClass?: string;
+  cssClass?: string | string[];
 }): Promise<HTMLIonAlertElement> {
   const { alertController } = await overlays.get();
   const alert = await alertController.create({
@@ -140,7 +140,7 @@ export class CommonWidgets {
    */
   static showAppDialog(
     content: ReactNode,
-    { name, dismissible = true, testId = 'app-dialog' }: { name?: string; dismissible?: boolean; testId?: string } = {},
+    { name, dismissible = true, testId = 'app-dialog' }: { name: string; dismissible?: boolean; testId?: string },
   ): AppDialogHandle {
     const container = document.createElement('div');
     container.className = 'app-dialog-content';
@@ -153,7 +153,7 @@ export class CommonWidgets {
           component: container,
           cssClass: dismissible ? 'app-dialog' : ['app-dialog', BACK_DISMISSIBLE_CLASS],
           backdropDismiss: dismissible,
-          htmlAttributes: { 'data-testid': testId, ...(name ? { 'aria-label': name } : {}) },
+          htmlAttributes: { 'data-testid': testId, 'aria-label': name },
         });
         if (closeRequested) return { dismiss: () => element.remove(), dismissed: Promise.resolve() };
         await element.present();

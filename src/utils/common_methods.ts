@@ -92,19 +92,20 @@ export class CommonMethods {
    * A modal yes/no dialog: `title`, `content`, then the yes action and the no
    * action, in that order whatever the direction. It does not close itself: each
    * callback gets the dialog's close and decides. A tap outside closes it and
-   * runs neither.
+   * runs neither. A `destructive` yes (it removes or deletes) is drawn in the danger colour.
    */
   static async getConfirmationDialog(
     content: string,
     title: string,
     onNo: (close: CloseDialog) => void,
     onYes: (close: CloseDialog) => void,
+    { destructive = false }: { destructive?: boolean } = {},
   ): Promise<void> {
     let close: CloseDialog = () => {};
     const alert = presentAlert({
       header: title,
       message: content,
-      cssClass: 'app-confirmation-dialog',
+      cssClass: destructive ? ['app-confirmation-dialog', 'destructive'] : 'app-confirmation-dialog',
       testId: 'confirmation-dialog',
       buttons: [
         {

@@ -255,7 +255,7 @@ export const MyAccount = memo(function MyAccount(): ReactElement {
                 aria-label={translate('myAccountPage', signedIn ? 'logoutString' : 'loginString')}
                 onClick={() => (repo.isUserLoggedIn() ? logoutDialogue() : openLandingPage())}
               >
-                <IonIcon slot="icon-only" icon={signedIn ? logOutOutline : logInOutline} flipRtl />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={signedIn ? logOutOutline : logInOutline} flipRtl />
               </IonButton>
             </IonButtons>
           ) : null}

@@ -67,14 +67,20 @@ export function AllRating({ reviews, averageRating, productId }: AllRatingProps)
         {list.firstPageLoading ? (
           CommonWidgets.showProgressIndicator()
         ) : (
-          <>
+          <div
+            className="all-rating-list"
+            // Reachable by keyboard, so that the arrow keys scroll the reviews.
+            tabIndex={0}
+            role="region"
+            aria-label={translate('productPage', 'allRatingString')}
+          >
             {list.items.map((review, index) => (
               <RatingCell key={review.id ?? index} review={review} />
             ))}
             <div className={`all-rating-more${list.morePageLoading ? ' loading' : ''}`} data-testid="all-rating-more">
               {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
             </div>
-          </>
+          </div>
         )}
       </IonContent>
     </>

@@ -74,7 +74,14 @@ export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRati
         {items.length === 0 && list.firstPageLoading ? (
           CommonWidgets.showProgressIndicator()
         ) : (
-          <div className="all-store-rating-list" data-testid="store-review-list">
+          <div
+            className="all-store-rating-list"
+            data-testid="store-review-list"
+            // Reachable by keyboard, so that the arrow keys scroll the reviews.
+            tabIndex={0}
+            role="region"
+            aria-label={translate('productPage', 'allRatingString')}
+          >
             {items.map((review, index) => (
               <SellerRatingCell key={review.id ?? `review-${index}`} review={review} />
             ))}

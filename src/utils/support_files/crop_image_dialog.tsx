@@ -52,7 +52,7 @@ export function CropImageDialog({ file, onClose, onCrop }: CropImageDialogProps)
           aria-label="close"
           onClick={onClose}
         >
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       <div
