@@ -114,7 +114,11 @@ const SCREENS: Screen[] = [
     ],
     shows: 'delete-dialog',
   },
-  { name: 'contact form', taps: ['home-tab-4', 'account-row-contact', 'account-contact-3'], shows: 'contact-us-screen' },
+  {
+    name: 'contact form',
+    taps: ['home-tab-4', 'account-row-contact', 'account-contact-3'],
+    shows: 'contact-us-screen',
+  },
   { name: 'policy page', taps: ['home-tab-4', 'account-row-policy'], shows: 'policy-screen' },
   { name: 'language page', taps: ['home-tab-4', 'account-row-language'], shows: 'change-language-page' },
   { name: 'wallet', user: 'sara', taps: ['home-tab-4', 'account-row-wallet'], shows: 'wallet-balance' },

@@ -9,28 +9,31 @@ const CONTROLS = 'button, a[href], [role="button"], [role="tab"], ion-button, in
  * Each as "test id (or tag) «text»"; elements matching `allowed` (selectors) are cut by design.
  */
 export function clippedTexts(page: Page, within: string[], allowed: string[] = []): Promise<string[]> {
-  return page.evaluate(({ within, allowed }) => {
-    const clipped: string[] = [];
-    const elements = within.flatMap((scope) => Array.from(document.querySelectorAll(`${scope}, ${scope} *`)));
-    for (const element of new Set(elements)) {
-      if (!(element instanceof HTMLElement)) continue;
-      const ownText = Array.from(element.childNodes)
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .trim();
-      if (ownText === '' || element.clientWidth === 0) continue;
-      if (allowed.some((selector) => element.matches(selector))) continue;
-      const style = getComputedStyle(element);
-      const hides = style.overflowX === 'hidden' || style.overflowX === 'clip' || style.textOverflow === 'ellipsis';
-      if (!hides || element.closest('[aria-hidden="true"], .ion-page-hidden') !== null) continue;
-      if (element.scrollWidth > element.clientWidth + 1) {
-        const name = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
-        clipped.push(`${name} «${ownText.slice(0, 40)}» ${element.scrollWidth}>${element.clientWidth}`);
+  return page.evaluate(
+    ({ within, allowed }) => {
+      const clipped: string[] = [];
+      const elements = within.flatMap((scope) => Array.from(document.querySelectorAll(`${scope}, ${scope} *`)));
+      for (const element of new Set(elements)) {
+        if (!(element instanceof HTMLElement)) continue;
+        const ownText = Array.from(element.childNodes)
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .trim();
+        if (ownText === '' || element.clientWidth === 0) continue;
+        if (allowed.some((selector) => element.matches(selector))) continue;
+        const style = getComputedStyle(element);
+        const hides = style.overflowX === 'hidden' || style.overflowX === 'clip' || style.textOverflow === 'ellipsis';
+        if (!hides || element.closest('[aria-hidden="true"], .ion-page-hidden') !== null) continue;
+        if (element.scrollWidth > element.clientWidth + 1) {
+          const name = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+          clipped.push(`${name} «${ownText.slice(0, 40)}» ${element.scrollWidth}>${element.clientWidth}`);
+        }
       }
-    }
-    return clipped;
-  }, { within, allowed });
+      return clipped;
+    },
+    { within, allowed },
+  );
 }
 
 /**

@@ -123,7 +123,12 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
           {picture !== null ? (
             <img src={picture.dataUrl} alt="" data-testid="signup-picture-image" />
           ) : (
-            <IonIcon aria-hidden="true" className="signup-picture-person" icon={person} data-testid="signup-picture-person" />
+            <IonIcon
+              aria-hidden="true"
+              className="signup-picture-person"
+              icon={person}
+              data-testid="signup-picture-person"
+            />
           )}
           <span className="signup-picture-badge" aria-hidden="true">
             <IonIcon aria-hidden="true" icon={pencil} />
