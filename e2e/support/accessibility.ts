@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** Controls the shopper taps, as far as they are on screen. */
-const CONTROLS = 'button, a[href], [role="button"], [role="tab"], ion-button, input, select, textarea';
+const CONTROLS =
+  'button, a[href], [role="button"], [role="tab"], ion-button, ion-fab-button, ion-toggle, ion-checkbox, ion-select, input, select, textarea';
 
 /** The smallest a control may be, each way. */
 export const MIN_TARGET_PX = 44;
@@ -24,7 +25,7 @@ export function smallTargets(page: Page, within: string[] = []): Promise<string[
       const controls = roots.flatMap((root) => Array.from(root.querySelectorAll(selector)));
       for (const element of controls) {
         // An Ionic button's inner native button is the host's own target.
-        const target = element.closest('ion-button, label') ?? element;
+        const target = element.closest('ion-button, ion-fab-button, label') ?? element;
         const inSentence =
           target.tagName === 'A' &&
           getComputedStyle(target).display === 'inline' &&

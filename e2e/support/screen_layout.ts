@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /** What the shopper taps (as in accessibility.ts), for the overlap check. */
-const CONTROLS = 'button, a[href], [role="button"], [role="tab"], ion-button, input, select, textarea';
+const CONTROLS =
+  'button, a[href], [role="button"], [role="tab"], ion-button, ion-fab-button, ion-toggle, ion-checkbox, ion-select, input, select, textarea';
 
 /**
  * Texts cut off on one line inside `within` (selectors): an element with a text of its own
@@ -83,7 +84,7 @@ export function overlappingControls(page: Page, within: string[], withFloating: 
       for (const scope of within) {
         for (const root of Array.from(document.querySelectorAll(scope))) {
           for (const element of Array.from(root.querySelectorAll(selector))) {
-            const target = element.closest('ion-button') ?? element;
+            const target = element.closest('ion-button, ion-fab-button') ?? element;
             if (target.closest('[aria-hidden="true"], .ion-page-hidden, .overlay-hidden') === null)
               controls.add(target);
           }
