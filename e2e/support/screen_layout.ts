@@ -110,13 +110,27 @@ export function overlappingControls(page: Page, within: string[], withFloating: 
   );
 }
 
-/** Scrolls every Ionic content inside `within` to its end, and waits for the frame after. */
+/**
+ * Scrolls every Ionic content inside `within` to its end, again as long as more comes
+ * (a paged list fetches its next page there), and waits for the frame after.
+ */
 export async function scrollContentsToEnd(page: Page, within: string[]): Promise<void> {
-  await page.evaluate(async (within) => {
-    const contents = within.flatMap((scope) =>
-      Array.from(document.querySelectorAll<HTMLIonContentElement>(`${scope} ion-content, ion-content${scope}`)),
-    );
-    await Promise.all(contents.map((content) => content.scrollToBottom(0)));
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, within);
+  let before = -1;
+  for (let round = 0; round < 10; round++) {
+    const height = await page.evaluate(async (within) => {
+      const contents = within.flatMap((scope) =>
+        Array.from(document.querySelectorAll<HTMLIonContentElement>(`${scope} ion-content, ion-content${scope}`)),
+      );
+      await Promise.all(contents.map((content) => content.scrollToBottom(0)));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const heights = await Promise.all(
+        contents.map(async (content) => (await content.getScrollElement()).scrollHeight),
+      );
+      return heights.reduce((sum, each) => sum + each, 0);
+    }, within);
+    if (height === before) return;
+    before = height;
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+  }
 }
