@@ -122,8 +122,13 @@ export class CommonWidgets {
   /** A centred 30×30 circular progress indicator, in `color` (the primary colour by default). */
   static showProgressIndicator({ color = AppTheme.lightTheme.primaryColor }: { color?: string } = {}): ReactElement {
     return (
-      <div className="app-progress-indicator" data-testid="progress-indicator">
-        <IonSpinner name="circular" style={{ color }} />
+      <div
+        className="app-progress-indicator"
+        data-testid="progress-indicator"
+        role="progressbar"
+        aria-label={translate('commonWidgets', 'loading')}
+      >
+        <IonSpinner name="circular" style={{ color }} aria-hidden="true" />
       </div>
     );
   }

@@ -102,7 +102,7 @@ function Avatar({ signedIn, url }: { signedIn: boolean; url: string | null }): R
     <div className={`account-avatar${signedIn ? ' signed-in' : ''}`} data-testid="account-avatar">
       {showPicture ? (
         <>
-          {!loaded ? <IonSpinner name="circular" className="account-avatar-spinner" /> : null}
+          {!loaded ? <IonSpinner aria-hidden="true" name="circular" className="account-avatar-spinner" /> : null}
           <img
             src={url}
             alt=""

@@ -86,7 +86,14 @@ export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRati
               <SellerRatingCell key={review.id ?? `review-${index}`} review={review} />
             ))}
             <div className="all-store-rating-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
-              {list.morePageLoading && <IonSpinner name="circular" data-testid="reviews-footer-spinner" />}
+              {list.morePageLoading && (
+                <IonSpinner
+                  name="circular"
+                  data-testid="reviews-footer-spinner"
+                  role="progressbar"
+                  aria-label={translate('commonWidgets', 'loading')}
+                />
+              )}
             </div>
           </div>
         )}
