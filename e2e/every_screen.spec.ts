@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
 import { nextFrame } from './support/gestures';
-import { clippedTexts, overlappingControls, scrollContentsToEnd } from './support/screen_layout';
+import { clippedTexts, overlappingControls, pastTheSides, scrollContentsToEnd } from './support/screen_layout';
 import { signIn } from './support/sign_in';
-import { prepare, startToShell } from './support/start_up';
+import { prepare, registrations, startToShell } from './support/start_up';
 
 /**
  * Every screen of the app, with the way a shopper reaches it: who is signed in, the address the app
@@ -15,11 +15,15 @@ interface Screen {
   name: string;
   /** Shopper 1 signed in ('sara'), or a guest. */
   user?: 'sara';
+  /** Where the app starts; "{demo}" stands for the demo server's address. */
   path?: string;
   taps?: string[];
   shows: string;
+  /** The screen takes the place of the tab shell as soon as it shows. */
+  replacesShell?: boolean;
 }
 
+// prettier-ignore
 const SCREENS: Screen[] = [
   { name: 'home feed', shows: 'home-feed' },
   { name: 'reels tab', taps: ['home-tab-1'], shows: 'reels-tab' },
@@ -40,105 +44,34 @@ const SCREENS: Screen[] = [
   { name: 'product rows', path: '/?harness=product-rows&vendor=11&category=6', shows: 'product-rows-harness' },
   { name: 'landing', path: '/?harness=landing', shows: 'landing-page' },
   { name: 'sign-in', path: '/?harness=sign-in', shows: 'login-page' },
-  {
-    name: 'one-time code',
-    path: '/?harness=code&flow=phone&phone=07705550000&phoneCode=%2B964',
-    shows: 'verify-otp-screen',
-  },
-  { name: 'profile completion', user: 'sara', path: '/?harness=signup&email=new@morvenka.test', shows: 'signup-page' },
+  { name: 'one-time code', path: '/?harness=code&flow=phone&phone=07705550000&phoneCode=%2B964', shows: 'verify-otp-screen' },
+  { name: 'profile completion', user: 'sara', path: '/?harness=signup&email=new@morvenka.test', shows: 'signup-page', replacesShell: true },
   { name: 'password reset', user: 'sara', path: '/?harness=password-reset&token=t', shows: 'update-password-screen' },
   { name: 'forgotten password', path: '/?harness=forgot-password', shows: 'change-user-phone-number' },
   { name: 'address book', user: 'sara', path: '/?harness=addresses', shows: 'address-book' },
   { name: 'address form', user: 'sara', path: '/?harness=addresses', taps: ['address-add'], shows: 'address-form' },
-  {
-    name: 'payment',
-    user: 'sara',
-    taps: ['home-tab-3', 'cart-main-button', 'address-continue', 'cart-main-button'],
-    shows: 'payment-screen',
-  },
+  { name: 'payment', user: 'sara', taps: ['home-tab-3', 'cart-main-button', 'address-continue', 'cart-main-button'], shows: 'payment-screen' },
+  { name: 'order confirmation', user: 'sara', taps: ['home-tab-3', 'cart-main-button', 'address-continue', 'cart-main-button', 'payment-cash-on-delivery', 'payment-submit'], shows: 'thank-you' },
+  { name: 'online payment', user: 'sara', path: '/?harness=zaincash&url={demo}/zaincash/pay', shows: 'zain-cash-page' },
   { name: 'order list', user: 'sara', path: '/?harness=orders', shows: 'order-cell-126' },
-  {
-    name: 'order detail',
-    user: 'sara',
-    path: '/?harness=orders',
-    taps: ['order-cell-124'],
-    shows: 'order-detail-content',
-  },
-  {
-    name: 'order rating',
-    user: 'sara',
-    path: '/?harness=orders',
-    taps: ['order-cell-124', 'rate-order-link'],
-    shows: 'rate-order-screen',
-  },
+  { name: 'order detail', user: 'sara', path: '/?harness=orders', taps: ['order-cell-124'], shows: 'order-detail-content' },
+  { name: 'order rating', user: 'sara', path: '/?harness=orders', taps: ['order-cell-124', 'rate-order-link'], shows: 'rate-order-screen' },
   { name: 'account settings', user: 'sara', taps: ['home-tab-4', 'account-row-settings'], shows: 'account-setting' },
-  {
-    name: 'log-out dialog',
-    user: 'sara',
-    taps: ['home-tab-4', 'account-row-settings', 'settings-log-out'],
-    shows: 'log-out-dialog',
-  },
-  {
-    name: 'profile',
-    user: 'sara',
-    taps: ['home-tab-4', 'account-row-settings', 'settings-edit-profile'],
-    shows: 'profile-full-name',
-  },
-  {
-    name: 'password change',
-    user: 'sara',
-    taps: ['home-tab-4', 'account-row-settings', 'settings-edit-profile', 'profile-change-password'],
-    shows: 'change-password-screen',
-  },
-  {
-    name: 'phone change',
-    user: 'sara',
-    taps: ['home-tab-4', 'account-row-settings', 'settings-edit-profile', 'profile-phone-update'],
-    shows: 'change-user-phone-number',
-  },
-  {
-    name: 'account deletion',
-    user: 'sara',
-    taps: ['home-tab-4', 'account-row-settings', 'settings-delete-account'],
-    shows: 'delete-account-accept',
-  },
-  {
-    name: 'account deletion dialog',
-    user: 'sara',
-    taps: [
-      'home-tab-4',
-      'account-row-settings',
-      'settings-delete-account',
-      'delete-account-accept',
-      'delete-account-button',
-    ],
-    shows: 'delete-dialog',
-  },
-  {
-    name: 'contact form',
-    taps: ['home-tab-4', 'account-row-contact', 'account-contact-3'],
-    shows: 'contact-us-screen',
-  },
+  { name: 'log-out dialog', user: 'sara', taps: ['home-tab-4', 'account-row-settings', 'settings-log-out'], shows: 'log-out-dialog' },
+  { name: 'profile', user: 'sara', taps: ['home-tab-4', 'account-row-settings', 'settings-edit-profile'], shows: 'profile-full-name' },
+  { name: 'password change', user: 'sara', taps: ['home-tab-4', 'account-row-settings', 'settings-edit-profile', 'profile-change-password'], shows: 'change-password-screen' },
+  { name: 'phone change', user: 'sara', taps: ['home-tab-4', 'account-row-settings', 'settings-edit-profile', 'profile-phone-update'], shows: 'change-user-phone-number' },
+  { name: 'account deletion', user: 'sara', taps: ['home-tab-4', 'account-row-settings', 'settings-delete-account'], shows: 'delete-account-accept' },
+  { name: 'account deletion dialog', user: 'sara', taps: ['home-tab-4', 'account-row-settings', 'settings-delete-account', 'delete-account-accept', 'delete-account-button'], shows: 'delete-dialog' },
+  { name: 'contact form', taps: ['home-tab-4', 'account-row-contact', 'account-contact-3'], shows: 'contact-us-screen' },
   { name: 'policy page', taps: ['home-tab-4', 'account-row-policy'], shows: 'policy-screen' },
   { name: 'language page', taps: ['home-tab-4', 'account-row-language'], shows: 'change-language-page' },
   { name: 'wallet', user: 'sara', taps: ['home-tab-4', 'account-row-wallet'], shows: 'wallet-balance' },
   { name: 'notifications', user: 'sara', taps: ['home-bell'], shows: 'notifications-screen' },
   { name: 'store list', taps: ['home-stores-view-all'], shows: 'all-store-screen' },
   { name: 'store page', path: '/?harness=store&shop=babylon-fashion', shows: 'store-detail-content' },
-  {
-    name: 'store reviews',
-    user: 'sara',
-    path: '/?harness=store-reviews&shop=babylon-fashion&average=4',
-    taps: ['harness-open-reviews'],
-    shows: 'all-store-rating',
-  },
-  {
-    name: 'store rating',
-    user: 'sara',
-    path: '/?harness=store-reviews&shop=babylon-fashion&average=4',
-    taps: ['harness-open-rating'],
-    shows: 'rate-vendor-screen',
-  },
+  { name: 'store reviews', user: 'sara', path: '/?harness=store-reviews&shop=babylon-fashion&average=4', taps: ['harness-open-reviews'], shows: 'all-store-rating' },
+  { name: 'store rating', user: 'sara', path: '/?harness=store-reviews&shop=babylon-fashion&average=4', taps: ['harness-open-rating'], shows: 'rate-vendor-screen' },
 ];
 
 /** Texts that the design cuts to their box: the one-line name of the home feed's small product cards. */
@@ -156,7 +89,15 @@ async function reach(page: Page, demo: Demo, screen: Screen, language: string): 
   const settings = { init: { pushToken: 'e2e-push-1' }, preferences: { language_code: language } };
   if (screen.user) await signIn(page, demo, screen.user, settings);
   else await prepare(page, settings);
-  await startToShell(page, demo, screen.path ?? '/');
+  const path = (screen.path ?? '/').replace('{demo}', encodeURIComponent(demo.baseURL));
+  if (screen.replacesShell) {
+    await page.clock.install();
+    await page.goto(path);
+    await registrations(demo);
+    await page.clock.fastForward(4000);
+  } else {
+    await startToShell(page, demo, path);
+  }
   await page.clock.resume();
   for (const tap of screen.taps ?? []) {
     const control = page.getByTestId(tap).locator('visible=true').first();
@@ -208,6 +149,7 @@ for (const screen of SCREENS) {
         expect.soft(await smallTargets(page, scope), `${where}: targets`).toEqual([]);
         expect.soft(await clippedTexts(page, scope, CUT_BY_DESIGN), `${where}: clipped`).toEqual([]);
         expect.soft(await overlappingControls(page, scope, false), `${where}: overlap`).toEqual([]);
+        expect.soft(await pastTheSides(page, scope), `${where}: past the sides`).toEqual([]);
         await scrollContentsToEnd(page, scope);
         if (SHOTS)
           await page.screenshot({

@@ -134,3 +134,34 @@ export async function scrollContentsToEnd(page: Page, within: string[]): Promise
     await page.waitForTimeout(300);
   }
 }
+
+/**
+ * What sticks out past the screen's sides inside `within`: an element wider than the screen
+ * allows, with no box between it and the page that scrolls or clips it sideways.
+ */
+export function pastTheSides(page: Page, within: string[]): Promise<string[]> {
+  return page.evaluate((within) => {
+    const parentOf = (node: Element): Element | null =>
+      node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    const out: string[] = [];
+    const elements = within.flatMap((scope) => Array.from(document.querySelectorAll(`${scope} *`)));
+    for (const element of new Set(elements)) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left > -1 && box.right < innerWidth + 1) continue;
+      let held = false;
+      for (let node = parentOf(element); node && !held; node = parentOf(node)) {
+        const style = getComputedStyle(node);
+        held = style.overflowX !== 'visible' && node !== document.documentElement && node !== document.body;
+      }
+      if (held || element.closest('[aria-hidden="true"], .ion-page-hidden') !== null) continue;
+      // Reported once, at the outermost element that sticks out.
+      const parent = parentOf(element);
+      const parentBox = parent?.getBoundingClientRect();
+      if (parentBox && (parentBox.left < -1 || parentBox.right > innerWidth + 1)) continue;
+      const name = element.getAttribute('data-testid') ?? `${element.tagName.toLowerCase()}.${element.className}`;
+      out.push(`${name} ${Math.round(box.left)}..${Math.round(box.right)}`);
+    }
+    return out;
+  }, within);
+}
