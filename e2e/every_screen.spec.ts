@@ -17,6 +17,7 @@ interface Screen {
   user?: 'sara';
   /** Where the app starts; "{demo}" stands for the demo server's address. */
   path?: string;
+  /** Test ids tapped in turn; "{other}" stands for the language the test does not run in. */
   taps?: string[];
   shows: string;
   /** The screen takes the place of the tab shell as soon as it shows. */
@@ -38,6 +39,7 @@ const SCREENS: Screen[] = [
   { name: 'product filter', taps: ['home-category-2', 'category-filter'], shows: 'filter-screen' },
   { name: 'see-all listing', taps: ['home-row-recentlyupdated-view-all'], shows: 'product-listing' },
   { name: 'search', taps: ['home-search'], shows: 'search-page' },
+  { name: 'search categories', taps: ['home-search', 'search-filter'], shows: 'app-dialog' },
   { name: 'product page', user: 'sara', path: '/?harness=product&id=2', shows: 'product-details' },
   { name: 'image zoom', path: '/?harness=product&id=2', taps: ['product-gallery-slide-0'], shows: 'zooming-image' },
   { name: 'product reviews', path: '/?harness=all-rating&product=1&average=4', shows: 'all-rating' },
@@ -66,10 +68,12 @@ const SCREENS: Screen[] = [
   { name: 'contact form', taps: ['home-tab-4', 'account-row-contact', 'account-contact-3'], shows: 'contact-us-screen' },
   { name: 'policy page', taps: ['home-tab-4', 'account-row-policy'], shows: 'policy-screen' },
   { name: 'language page', taps: ['home-tab-4', 'account-row-language'], shows: 'change-language-page' },
+  { name: 'language dialog', taps: ['home-tab-4', 'account-row-language', 'language-card-{other}'], shows: 'change-language-dialog' },
   { name: 'wallet', user: 'sara', taps: ['home-tab-4', 'account-row-wallet'], shows: 'wallet-balance' },
   { name: 'notifications', user: 'sara', taps: ['home-bell'], shows: 'notifications-screen' },
   { name: 'store list', taps: ['home-stores-view-all'], shows: 'all-store-screen' },
   { name: 'store page', path: '/?harness=store&shop=babylon-fashion', shows: 'store-detail-content' },
+  { name: 'own shop', user: 'sara', path: '/?harness=store', shows: 'store-shop-title' },
   { name: 'store reviews', user: 'sara', path: '/?harness=store-reviews&shop=babylon-fashion&average=4', taps: ['harness-open-reviews'], shows: 'all-store-rating' },
   { name: 'store rating', user: 'sara', path: '/?harness=store-reviews&shop=babylon-fashion&average=4', taps: ['harness-open-rating'], shows: 'rate-vendor-screen' },
 ];
@@ -99,8 +103,9 @@ async function reach(page: Page, demo: Demo, screen: Screen, language: string): 
     await startToShell(page, demo, path);
   }
   await page.clock.resume();
+  const other = language === 'ar' ? 'en' : 'ar';
   for (const tap of screen.taps ?? []) {
-    const control = page.getByTestId(tap).locator('visible=true').first();
+    const control = page.getByTestId(tap.replace('{other}', other)).locator('visible=true').first();
     await control.scrollIntoViewIfNeeded();
     await control.tap();
   }
@@ -115,8 +120,9 @@ async function markScreen(page: Page, shows: string): Promise<string[]> {
     const shown = Array.from(document.querySelectorAll(`[data-testid="${shows}"]`)).find(
       (element) => element.getBoundingClientRect().width > 0,
     )!;
-    let root: Element = shown.closest('ion-modal, ion-alert') ?? shown;
-    if (root === shown) {
+    const overlay = shown.closest('ion-modal, ion-alert');
+    let root: Element = overlay ?? shown;
+    if (!overlay) {
       // The outermost page: a pushed page, or the tab shell with its bars.
       for (let node: Element | null = shown; node; node = node.parentElement) {
         if (node.classList.contains('ion-page')) root = node;
