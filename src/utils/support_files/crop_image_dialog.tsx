@@ -49,7 +49,7 @@ export function CropImageDialog({ file, onClose, onCrop }: CropImageDialogProps)
           type="button"
           className="crop-image-dialog-close"
           data-testid="crop-image-close"
-          aria-label="close"
+          aria-label={AppLocalizations.translate('myAccountPage', 'closeString')}
           onClick={onClose}
         >
           <IonIcon aria-hidden="true" icon={close} />
