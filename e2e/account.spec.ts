@@ -270,6 +270,9 @@ test('deletion: the button only while ticked; closing sends nothing; a refusal k
 
   await button.click();
   const dialog = page.getByTestId('delete-dialog');
+  // The final choice reads in the danger colour; the question names the dialog.
+  await expect(dialog.getByTestId('delete-dialog-confirm')).toHaveCSS('background-color', 'rgb(229, 57, 53)');
+  await expect(page.getByRole('alertdialog', { name: 'هل أنت متأكد من حذف حسابك نهائياً؟' })).toBeVisible();
   await dialog.getByTestId('delete-dialog-close').click();
   await expect(dialog).toHaveCount(0);
   expect(await demo.requests('customer/delete')).toHaveLength(0);

@@ -74,6 +74,8 @@ test('remove asks first; a move goes before its removal, and a refused move keep
   const dialog = page.getByTestId('confirmation-dialog');
 
   await page.getByTestId('cart-line-101').getByTestId('cart-line-remove').click();
+  // Removing is final: its yes reads in the danger colour.
+  await expect(dialog.getByTestId('confirm-yes')).toHaveCSS('color', 'rgb(229, 57, 53)');
   await dialog.getByTestId('confirm-no').click();
   await expect(dialog).toHaveCount(0);
   expect(await demo.requests('checkout/cart/remove-item/101')).toEqual([]);
@@ -85,6 +87,7 @@ test('remove asks first; a move goes before its removal, and a refused move keep
     times: 1,
   });
   await page.getByTestId('cart-line-102').getByTestId('cart-line-move').click();
+  await expect(dialog.getByTestId('confirm-yes')).toHaveCSS('color', 'rgb(66, 178, 199)');
   await dialog.getByTestId('confirm-yes').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('app-snack-bar')).toContainText('لا يمكن نقله');

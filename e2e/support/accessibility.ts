@@ -2,14 +2,17 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** Controls the shopper taps, as far as they are on screen. */
-const CONTROLS = 'button, a[href], [role="button"], [role="tab"], ion-button, input, select, textarea';
+const CONTROLS =
+  'button, a[href], [role="button"], [role="tab"], ion-button, ion-fab-button, ion-toggle, ion-checkbox, ion-select, input, select, textarea';
 
 /** The smallest a control may be, each way. */
 export const MIN_TARGET_PX = 44;
 
 /**
  * Every control on screen smaller than 44×44, described by its test id (or tag)
- * and size; only those inside `within` (selectors) when given.
+ * and size; only those inside `within` (selectors) when given. A control inside a
+ * label is measured by its label (a tap on the label is a tap on it); a link inside
+ * a sentence is a part of the text and not measured.
  */
 export function smallTargets(page: Page, within: string[] = []): Promise<string[]> {
   return page.evaluate(
@@ -22,7 +25,12 @@ export function smallTargets(page: Page, within: string[] = []): Promise<string[
       const controls = roots.flatMap((root) => Array.from(root.querySelectorAll(selector)));
       for (const element of controls) {
         // An Ionic button's inner native button is the host's own target.
-        const target = element.closest('ion-button') ?? element;
+        const target = element.closest('ion-button, ion-fab-button, label') ?? element;
+        const inSentence =
+          target.tagName === 'A' &&
+          getComputedStyle(target).display === 'inline' &&
+          (target.parentElement?.textContent ?? '').trim() !== (target.textContent ?? '').trim();
+        if (inSentence) continue;
         if (seen.has(target)) continue;
         seen.add(target);
         const box = target.getBoundingClientRect();

@@ -21,5 +21,7 @@ export const AppTheme = {
     snackBarBackground: '#000000',
     snackBarText: '#FFFFFF',
     bottomAppBarColor: '#FFFFFF',
+    /** A final, destructive choice (delete, remove). */
+    dangerColor: '#E53935',
   },
 } as const;

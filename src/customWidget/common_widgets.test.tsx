@@ -130,7 +130,7 @@ describe('the app dialogs', () => {
     await screen.findByTestId('root');
     void PageManager.navigateTo(() => <IonContent data-testid="second" />);
     await screen.findByTestId('second');
-    const dialog = CommonWidgets.showAppDialog(<IonButton data-testid="dialog-content">Hi</IonButton>);
+    const dialog = CommonWidgets.showAppDialog(<IonButton data-testid="dialog-content">Hi</IonButton>, { name: 'Hi' });
     await screen.findByTestId('dialog-content');
     await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
     await expect(PageManager.handleBackButton()).resolves.toBe(true);

@@ -65,7 +65,7 @@ export async function presentAlert(options: {
   message: string;
   buttons: AlertButton[];
   testId: string;
-  cssClass?: string;
+  cssClass?: string | string[];
 }): Promise<HTMLIonAlertElement> {
   const { alertController } = await overlays.get();
   const alert = await alertController.create({
@@ -122,8 +122,13 @@ export class CommonWidgets {
   /** A centred 30×30 circular progress indicator, in `color` (the primary colour by default). */
   static showProgressIndicator({ color = AppTheme.lightTheme.primaryColor }: { color?: string } = {}): ReactElement {
     return (
-      <div className="app-progress-indicator" data-testid="progress-indicator">
-        <IonSpinner name="circular" style={{ color }} />
+      <div
+        className="app-progress-indicator"
+        data-testid="progress-indicator"
+        role="progressbar"
+        aria-label={translate('commonWidgets', 'loading')}
+      >
+        <IonSpinner name="circular" style={{ color }} aria-hidden="true" />
       </div>
     );
   }
@@ -140,7 +145,7 @@ export class CommonWidgets {
    */
   static showAppDialog(
     content: ReactNode,
-    { name, dismissible = true, testId = 'app-dialog' }: { name?: string; dismissible?: boolean; testId?: string } = {},
+    { name, dismissible = true, testId = 'app-dialog' }: { name: string; dismissible?: boolean; testId?: string },
   ): AppDialogHandle {
     const container = document.createElement('div');
     container.className = 'app-dialog-content';
@@ -153,7 +158,7 @@ export class CommonWidgets {
           component: container,
           cssClass: dismissible ? 'app-dialog' : ['app-dialog', BACK_DISMISSIBLE_CLASS],
           backdropDismiss: dismissible,
-          htmlAttributes: { 'data-testid': testId, ...(name ? { 'aria-label': name } : {}) },
+          htmlAttributes: { 'data-testid': testId, 'aria-label': name },
         });
         if (closeRequested) return { dismiss: () => element.remove(), dismissed: Promise.resolve() };
         await element.present();

@@ -97,12 +97,14 @@ export class CommonMethods {
    * on yes or no closes the dialog and runs its callback (which gets the
    * dialog's close as well); taps while it closes run nothing. A tap outside
    * closes it and runs neither. While one is open, another call shows nothing.
+   * A `destructive` yes (it removes or deletes) is drawn in the danger colour.
    */
   static async getConfirmationDialog(
     content: string,
     title: string,
     onNo: (close: CloseDialog) => void,
     onYes: (close: CloseDialog) => void,
+    { destructive = false }: { destructive?: boolean } = {},
   ): Promise<void> {
     if (CommonMethods.confirmationShown) return;
     CommonMethods.confirmationShown = true;
@@ -119,7 +121,7 @@ export class CommonMethods {
     const alert = presentAlert({
       header: title,
       message: content,
-      cssClass: 'app-confirmation-dialog',
+      cssClass: destructive ? ['app-confirmation-dialog', 'destructive'] : 'app-confirmation-dialog',
       testId: 'confirmation-dialog',
       buttons: [
         {

@@ -93,6 +93,7 @@ export function OTPDigitsView(props: OTPDigitsViewProps): ReactElement {
           }}
           onCancel={() => dialog.close()}
         />,
+        { name: AppLocalizations.translate('otpDigitsView', 'pasteTitle') },
       );
       await dialog.closed;
     } finally {
@@ -128,6 +129,7 @@ export function OTPDigitsView(props: OTPDigitsViewProps): ReactElement {
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"
+        aria-label={AppLocalizations.translate('loginPage', 'pleaseEnterOTPString')}
         value={text}
         data-testid={`${testId}-input`}
         onChange={(event) => applyText(event.target.value)}

@@ -119,7 +119,7 @@ export function CartItemCell({ item, cubit }: CartItemCellProps): ReactElement {
   const [deliveryMessage] = useState(() => getFulfilmentMessage(item.product.fullFillByDolvesk));
   const lineId = item.id;
 
-  const confirm = (content: string, onYes: () => void) =>
+  const confirm = (content: string, onYes: () => void, destructive = false) =>
     void CommonMethods.getConfirmationDialog(
       content,
       t('pleaseConfirm'),
@@ -128,12 +128,17 @@ export function CartItemCell({ item, cubit }: CartItemCellProps): ReactElement {
         close();
         onYes();
       },
+      { destructive },
     );
 
   const onRemove = () =>
-    confirm(t('areYouSureDelete'), () => {
-      if (lineId !== null) void cubit.removeItemFromCart(lineId);
-    });
+    confirm(
+      t('areYouSureDelete'),
+      () => {
+        if (lineId !== null) void cubit.removeItemFromCart(lineId);
+      },
+      true,
+    );
   const onMove = () =>
     confirm(t('areYouSure'), () => {
       if (lineId !== null) void moveLineToWishList(cubit, lineId);

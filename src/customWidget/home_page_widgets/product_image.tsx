@@ -74,7 +74,7 @@ export function ProductCardPicture({
         >
           {featuredWithText ? (
             <span className="product-featured-icon" aria-hidden="true">
-              <IonIcon icon={thumbsUp} />
+              <IonIcon aria-hidden="true" icon={thumbsUp} />
             </span>
           ) : (
             <IonIcon icon={thumbsUp} aria-label={featured} />

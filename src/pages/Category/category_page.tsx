@@ -155,7 +155,7 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
         {body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton data-testid="category-filter" aria-label={filterLabel} onClick={() => void openFilter()}>
-            <IonIcon icon={funnelOutline} aria-label={filterLabel} />
+            <IonIcon icon={funnelOutline} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

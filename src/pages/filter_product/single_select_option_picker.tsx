@@ -102,7 +102,9 @@ export function SingleSelectOptionPicker({
                         redraw();
                       }}
                     >
-                      <span className="option-chip-check">{chosen ? <IonIcon icon={checkmark} /> : null}</span>
+                      <span className="option-chip-check">
+                        {chosen ? <IonIcon aria-hidden="true" icon={checkmark} /> : null}
+                      </span>
                       <span>{option.adminName ?? ''}</span>
                     </button>
                   );

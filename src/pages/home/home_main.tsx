@@ -19,7 +19,6 @@ import type { BannerImageData } from '../../data/wrapper/response/banner_image_r
 import type { Category } from '../../data/wrapper/response/category_response';
 import { AppLocalizations } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
-import { CommonMethods } from '../../utils/common_methods';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { AdsSlider } from './home_component/ads_slider';
 import { BannerSlider } from './home_component/banner_slider';
@@ -44,11 +43,10 @@ interface FeedData {
 }
 
 function SearchBar(): ReactElement {
-  const side = CommonMethods.isDirectionRTL() ? 'left' : 'right';
   return (
     <div className="home-search-bar" data-testid="home-search-bar">
       <img
-        className={`home-search-flag ${side}`}
+        className="home-search-flag"
         src="assets/country_flag/iraq_flag.png"
         alt=""
         data-testid="home-search-flag"

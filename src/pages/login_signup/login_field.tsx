@@ -59,7 +59,7 @@ export function LoginField({
             aria-pressed={secret.shown}
             onClick={secret.onToggle}
           >
-            <IonIcon icon={secret.shown ? eyeOutline : eyeOffOutline} />
+            <IonIcon aria-hidden="true" icon={secret.shown ? eyeOutline : eyeOffOutline} />
           </button>
         ) : null}
       </span>

@@ -123,10 +123,15 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
           {picture !== null ? (
             <img src={picture.dataUrl} alt="" data-testid="signup-picture-image" />
           ) : (
-            <IonIcon className="signup-picture-person" icon={person} data-testid="signup-picture-person" />
+            <IonIcon
+              aria-hidden="true"
+              className="signup-picture-person"
+              icon={person}
+              data-testid="signup-picture-person"
+            />
           )}
           <span className="signup-picture-badge" aria-hidden="true">
-            <IonIcon icon={pencil} />
+            <IonIcon aria-hidden="true" icon={pencil} />
           </span>
         </button>
         <div className="signup-card">

@@ -78,7 +78,7 @@ function PasswordField({
           aria-pressed={shown}
           onClick={() => setShown((value) => !value)}
         >
-          <IonIcon icon={shown ? eyeOutline : eyeOffOutline} />
+          <IonIcon aria-hidden="true" icon={shown ? eyeOutline : eyeOffOutline} />
         </button>
       </div>
       <span className="outlined-field-label">{label}</span>

@@ -170,7 +170,7 @@ export function ChangeUserPhoneNumber({ isForgotPassword }: ChangeUserPhoneNumbe
         aria-label={translate('forgotPasswordPage', 'back')}
         onClick={() => void route.pop()}
       >
-        <IonIcon icon={arrowBack} flipRtl />
+        <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
       </button>
       <div className="phone-entry-card">
         <h2 className="phone-entry-heading">{translate('forgotPasswordPage', texts.heading)}</h2>

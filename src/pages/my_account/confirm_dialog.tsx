@@ -11,6 +11,8 @@ export interface ConfirmDialogTexts {
   /** The confirming button. */
   confirm: TextKey;
   testId: string;
+  /** The confirming button deletes or removes: drawn in the danger colour. */
+  destructive?: boolean;
 }
 
 function ConfirmDialog({
@@ -23,15 +25,23 @@ function ConfirmDialog({
   onConfirm: () => void;
 }): ReactElement {
   return (
-    <div className="account-dialog" data-testid={texts.testId} role="alertdialog" aria-modal="true">
-      <p className="account-dialog-title">{translate(...texts.title)}</p>
+    <div
+      className="account-dialog"
+      data-testid={texts.testId}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`${texts.testId}-title`}
+    >
+      <p className="account-dialog-title" id={`${texts.testId}-title`}>
+        {translate(...texts.title)}
+      </p>
       <div className="account-dialog-actions">
         <button type="button" className="account-dialog-close" data-testid={`${texts.testId}-close`} onClick={onClose}>
           {translate('myAccountPage', 'closeString')}
         </button>
         <button
           type="button"
-          className="account-dialog-confirm"
+          className={texts.destructive ? 'account-dialog-confirm destructive' : 'account-dialog-confirm'}
           data-testid={`${texts.testId}-confirm`}
           onClick={onConfirm}
         >

@@ -48,6 +48,7 @@ const DELETE_DIALOG: ConfirmDialogTexts = {
   title: ['myAccountPage', 'sureDeleteDialogueString'],
   confirm: ['myAccountPage', 'deleteString'],
   testId: 'delete-dialog',
+  destructive: true,
 };
 
 /** Opened without arguments. */

@@ -106,7 +106,7 @@ function Avatar({ signedIn, url }: { signedIn: boolean; url: string | null }): R
     <div className={`account-avatar${signedIn ? ' signed-in' : ''}`} data-testid="account-avatar">
       {showPicture ? (
         <>
-          {!loaded ? <IonSpinner name="circular" className="account-avatar-spinner" /> : null}
+          {!loaded ? <IonSpinner aria-hidden="true" name="circular" className="account-avatar-spinner" /> : null}
           <img
             src={url}
             alt=""
@@ -267,7 +267,7 @@ export const MyAccount = memo(function MyAccount(): ReactElement {
                 aria-label={translate('myAccountPage', signedIn ? 'logoutString' : 'loginString')}
                 onClick={() => (repo.isUserLoggedIn() ? logoutDialogue() : openLandingPage())}
               >
-                <IonIcon slot="icon-only" icon={signedIn ? logOutOutline : logInOutline} flipRtl />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={signedIn ? logOutOutline : logInOutline} flipRtl />
               </IonButton>
             </IonButtons>
           ) : null}

@@ -155,10 +155,13 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
         }
         close();
       },
+      { destructive: true },
     );
 
   const loading = state instanceof UserBlocInitialState || state instanceof FetchingUserAddressState;
   const selected = book.selected;
+  // Over the continue button, the add button stands higher.
+  const lifted = selected !== null && !isSettings;
   const addresses = book.addresses;
   return (
     <>
@@ -200,7 +203,7 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
                 </button>
               </div>
             ) : (
-              <div className="address-book-list">
+              <div className={lifted ? 'address-book-list lifted' : 'address-book-list'}>
                 {addresses.map((address) => (
                   <div
                     key={address.id ?? undefined}
@@ -256,7 +259,7 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
           slot="fixed"
           vertical="bottom"
           horizontal="end"
-          className={selected !== null && !isSettings ? 'address-book-fab lifted' : 'address-book-fab'}
+          className={lifted ? 'address-book-fab lifted' : 'address-book-fab'}
         >
           <IonFabButton data-testid="address-add" aria-label={t('addAddressString')} onClick={() => void onAdd()}>
             <IonIcon icon={add} aria-hidden="true" />

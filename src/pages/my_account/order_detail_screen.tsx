@@ -196,7 +196,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
     }
   });
 
-  const confirm = (contentKey: string, send: () => void) => {
+  const confirm = (contentKey: string, send: () => void, destructive = false) => {
     void CommonMethods.getConfirmationDialog(
       t(contentKey),
       t('areYouSure'),
@@ -205,6 +205,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
         close();
         send();
       },
+      { destructive },
     );
   };
 
@@ -272,7 +273,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
             <div key={item.id ?? `line-${index}`}>
               <ItemCell
                 item={item}
-                onCancel={() => confirm('wantToCancel', () => bloc.add(new OrderItemCancelEvent(item.id ?? 0)))}
+                onCancel={() => confirm('wantToCancel', () => bloc.add(new OrderItemCancelEvent(item.id ?? 0)), true)}
                 onReturn={() => confirm('wantToReturn', () => bloc.add(new OrderItemReturnEvent(item.id ?? 0)))}
               />
               <hr className="order-detail-separator" />

@@ -67,7 +67,12 @@ function ProfileAvatar({
     content = <img src={picked.dataUrl} alt="" data-testid="profile-avatar-picked" />;
   } else if (url) {
     content = failed ? (
-      <IonIcon className="profile-avatar-error" icon={alertCircle} data-testid="profile-avatar-error" />
+      <IonIcon
+        aria-hidden="true"
+        className="profile-avatar-error"
+        icon={alertCircle}
+        data-testid="profile-avatar-error"
+      />
     ) : (
       <>
         {loading ? <div className="profile-avatar-loading">{CommonWidgets.showProgressIndicator()}</div> : null}
@@ -81,7 +86,9 @@ function ProfileAvatar({
       </>
     );
   } else {
-    content = <IonIcon className="profile-avatar-person" icon={person} data-testid="profile-avatar-icon" />;
+    content = (
+      <IonIcon aria-hidden="true" className="profile-avatar-person" icon={person} data-testid="profile-avatar-icon" />
+    );
   }
   return (
     <button
@@ -93,7 +100,7 @@ function ProfileAvatar({
     >
       <span className="profile-avatar-circle">{content}</span>
       <span className="profile-avatar-badge" aria-hidden="true">
-        <IonIcon icon={pencil} />
+        <IonIcon aria-hidden="true" icon={pencil} />
       </span>
     </button>
   );

@@ -176,6 +176,7 @@ function CartBody({ cubit, coupon, scrolled }: { cubit: CartCubit; coupon: Coupo
         close();
         coupon.remove();
       },
+      { destructive: true },
     );
   const dropKeyboard = (target: EventTarget) => {
     if (!(target instanceof HTMLInputElement)) CommonWidgets.removeKeyboard();

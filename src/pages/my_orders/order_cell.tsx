@@ -34,7 +34,7 @@ function LoadingImage({ src, className }: { src: string; className: string }): R
           onError={() => setPhase({ src, state: 'failed' })}
         />
       )}
-      {state === 'loading' && <IonSpinner name="circular" className="loading-image-spinner" />}
+      {state === 'loading' && <IonSpinner aria-hidden="true" name="circular" className="loading-image-spinner" />}
       {state === 'failed' && <IonIcon icon={imageOutline} className="loading-image-error" aria-hidden="true" />}
     </div>
   );

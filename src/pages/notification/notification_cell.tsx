@@ -109,7 +109,7 @@ export function NotificationCell({
         }}
       >
         <span className="notification-badge" aria-hidden="true">
-          <IonIcon icon={notifications} />
+          <IonIcon aria-hidden="true" icon={notifications} />
         </span>
         <span className="notification-texts">
           <span className="notification-title">{text(item.message.title)}</span>

@@ -88,7 +88,7 @@ export function PayMethodSelectScreen({ cubit = CartCubit.cartGlobalCubit }: Pay
       {showsPaymentSpinner(state, cashOnDelivery) ? (
         <IonContent className="payment-screen" data-testid="payment-spinner">
           <div className="payment-spinner">
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" role="progressbar" aria-label={t('commonWidgets', 'loading')} />
           </div>
         </IonContent>
       ) : (

@@ -68,7 +68,13 @@ export function AllRating({ reviews, averageRating, productId }: AllRatingProps)
         {list.firstPageLoading ? (
           CommonWidgets.showProgressIndicator()
         ) : (
-          <>
+          <div
+            className="all-rating-list"
+            // Reachable by keyboard, so that the arrow keys scroll the reviews.
+            tabIndex={0}
+            role="region"
+            aria-label={translate('productPage', 'allRatingString')}
+          >
             {list.items.map((review, index) => (
               <RatingCell key={review.id ?? index} review={review} />
             ))}
@@ -83,7 +89,7 @@ export function AllRating({ reviews, averageRating, productId }: AllRatingProps)
                 testId="all-rating-failure"
               />
             ) : null}
-          </>
+          </div>
         )}
       </IonContent>
     </>

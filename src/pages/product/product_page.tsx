@@ -118,6 +118,7 @@ export function ProductPage({ product, productId, view }: ProductPageProps): Rea
           </button>
         </div>
       </div>,
+      { name: t('cartPage', 'pleaseConfirm') },
     );
   };
 
@@ -127,7 +128,7 @@ export function ProductPage({ product, productId, view }: ProductPageProps): Rea
         end: (
           <>
             <IonButton data-testid="product-home-button" aria-label={t('homePage', 'home')} onClick={goHome}>
-              <IonIcon slot="icon-only" icon={home} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={home} />
             </IonButton>
             <IonButton
               data-testid="product-cart-button"

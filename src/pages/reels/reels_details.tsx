@@ -85,7 +85,7 @@ export function ReelsDetails({ reel, product, index, onOpeningProduct, onProduct
           aria-label={translate('reelsPage', 'share')}
           onClick={shareProduct}
         >
-          <IonIcon icon={shareSocial} />
+          <IonIcon aria-hidden="true" icon={shareSocial} />
         </button>
         <span className="reels-views" data-testid="reels-views" aria-label={translate('reelsPage', 'views')}>
           <IonIcon icon={eye} aria-hidden="true" />

@@ -161,7 +161,7 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
         ) : null}
         {!waiting && !videoFailed && !playing ? (
           <div className="reels-pause-badge" data-testid="reels-pause-badge">
-            <IonIcon icon={pause} />
+            <IonIcon aria-hidden="true" icon={pause} />
           </div>
         ) : null}
       </div>
@@ -180,7 +180,7 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
           aria-label={translate('reelsPage', 'back')}
           onClick={() => HomeState.instance?.changePage(HomeTab.home, { videoIndex: 0 })}
         >
-          <IonIcon icon={CommonMethods.isDirectionRTL() ? arrowForward : arrowBack} />
+          <IonIcon aria-hidden="true" icon={CommonMethods.isDirectionRTL() ? arrowForward : arrowBack} />
         </button>
         <span className="reels-shop-title" data-testid="reels-shop-title">
           {reel.shopTitle ?? ''}

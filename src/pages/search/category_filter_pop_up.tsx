@@ -52,7 +52,7 @@ export function CategoryFilterPopUp({ selectedIndex, onSubmit, close }: Category
           aria-label={translate('searchPage', 'close')}
           onClick={close}
         >
-          <IonIcon slot="icon-only" icon={closeOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
         </IonButton>
         <h2 className="category-popup-title">Product Categories</h2>
         {loading ? (

@@ -119,7 +119,7 @@ export function Search(_props: SearchProps): ReactElement {
                 aria-label={translate('commonWidgets', 'back')}
                 onClick={() => void route.pop()}
               >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
               </IonButton>
             </IonButtons>
           ) : null}
@@ -142,7 +142,7 @@ export function Search(_props: SearchProps): ReactElement {
               aria-label={translate('searchPage', 'filterByCategory')}
               onClick={openFilter}
             >
-              <IonIcon slot="icon-only" icon={filterOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={filterOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -166,7 +166,7 @@ export function Search(_props: SearchProps): ReactElement {
                   aria-label={translate('searchPage', 'removeCategory')}
                   onClick={closeCategory}
                 >
-                  <IonIcon slot="icon-only" icon={closeCircle} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
                 </IonButton>
               </div>
             ) : null}

@@ -75,12 +75,26 @@ export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRati
         {items.length === 0 && list.firstPageLoading ? (
           CommonWidgets.showProgressIndicator()
         ) : (
-          <div className="all-store-rating-list" data-testid="store-review-list">
+          <div
+            className="all-store-rating-list"
+            data-testid="store-review-list"
+            // Reachable by keyboard, so that the arrow keys scroll the reviews.
+            tabIndex={0}
+            role="region"
+            aria-label={translate('productPage', 'allRatingString')}
+          >
             {items.map((review, index) => (
               <SellerRatingCell key={review.id ?? `review-${index}`} review={review} />
             ))}
             <div className="all-store-rating-footer" style={{ height: list.morePageLoading ? 50 : 0 }}>
-              {list.morePageLoading && <IonSpinner name="circular" data-testid="reviews-footer-spinner" />}
+              {list.morePageLoading && (
+                <IonSpinner
+                  name="circular"
+                  data-testid="reviews-footer-spinner"
+                  role="progressbar"
+                  aria-label={translate('commonWidgets', 'loading')}
+                />
+              )}
             </div>
             {list.failed ? (
               <LoadFailureView compact={items.length > 0} onRetry={list.retry} testId="store-reviews-failure" />

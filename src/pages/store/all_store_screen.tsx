@@ -169,7 +169,14 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
           ))}
         </div>
         <div className="all-store-footer" style={{ height: !inSearch && list.morePageLoading ? 50 : 0 }}>
-          {!inSearch && list.morePageLoading && <IonSpinner name="circular" data-testid="stores-footer-spinner" />}
+          {!inSearch && list.morePageLoading && (
+            <IonSpinner
+              name="circular"
+              data-testid="stores-footer-spinner"
+              role="progressbar"
+              aria-label={translate('commonWidgets', 'loading')}
+            />
+          )}
         </div>
         {pageFailure}
       </>

@@ -99,7 +99,7 @@ function StoreImage({
         onLoad={() => setState((s) => (s.src === src && s.status === 'failed' ? s : { src, status: 'done' }))}
         onError={() => setState({ src, status: 'failed' })}
       />
-      {status === 'loading' && <IonSpinner name="circular" className="store-image-spinner" />}
+      {status === 'loading' && <IonSpinner aria-hidden="true" name="circular" className="store-image-spinner" />}
     </div>
   );
 }

@@ -37,7 +37,7 @@ import { WishListPaging } from './wish_list_paging';
 const NOT_AVAILABLE = 'Currently item is not available';
 
 /** Asks before acting: the shared confirmation dialog, yes acts. */
-function confirm(messageKey: string, onYes: () => void): void {
+function confirm(messageKey: string, onYes: () => void, destructive = false): void {
   void CommonMethods.getConfirmationDialog(
     translate('wishlistPage', messageKey),
     translate('wishlistPage', 'areYouSure'),
@@ -46,6 +46,7 @@ function confirm(messageKey: string, onYes: () => void): void {
       close();
       onYes();
     },
+    { destructive },
   );
 }
 
@@ -107,7 +108,7 @@ export function WishList(): ReactElement {
   useEffect(() => paging.askFirstPage(), [paging]);
 
   const remove = (entry: WishListProduct) =>
-    confirm('wantToRemove', () => bloc.add(new RemoveProductFromWishListEvent(String(entry.id))));
+    confirm('wantToRemove', () => bloc.add(new RemoveProductFromWishListEvent(String(entry.id))), true);
   const move = (entry: WishListProduct) => {
     if (entry.product.inStock === false) {
       AppSnackBar.show(NOT_AVAILABLE);

@@ -49,10 +49,10 @@ export function CropImageDialog({ file, onClose, onCrop }: CropImageDialogProps)
           type="button"
           className="crop-image-dialog-close"
           data-testid="crop-image-close"
-          aria-label="close"
+          aria-label={AppLocalizations.translate('myAccountPage', 'closeString')}
           onClick={onClose}
         >
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       <div

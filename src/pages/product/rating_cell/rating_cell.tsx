@@ -17,7 +17,7 @@ export function RatingCell({ review }: { review: Review }): ReactElement {
   return (
     <article className="rating-cell" data-testid="rating-cell">
       <span className="rating-cell-avatar" aria-hidden="true">
-        <IonIcon icon={person} />
+        <IonIcon aria-hidden="true" icon={person} />
       </span>
       <div className="rating-cell-body">
         <div className="rating-cell-head">
@@ -32,7 +32,7 @@ export function RatingCell({ review }: { review: Review }): ReactElement {
             aria-label={`${review.rating ?? '0'} / 5`}
           >
             {stars.map((full, i) => (
-              <IonIcon key={i} icon={full ? star : starOutline} />
+              <IonIcon aria-hidden="true" key={i} icon={full ? star : starOutline} />
             ))}
           </span>
         </div>

@@ -31,7 +31,7 @@ function ReviewerPicture({ url }: { url: string }): ReactElement {
         onLoad={() => setState((s) => (s === 'failed' ? s : 'done'))}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && <IonSpinner name="circular" className="seller-rating-spinner" />}
+      {state === 'loading' && <IonSpinner aria-hidden="true" name="circular" className="seller-rating-spinner" />}
     </div>
   );
 }
