@@ -305,7 +305,10 @@ for (const row of rows) {
       if (row.empty) await expect(page.getByTestId(row.empty)).toHaveCount(0);
 
       // The fault is gone: the retry loads the content (once the snack bar over it has gone).
-      await expect(page.getByTestId('app-snack-bar')).toBeHidden({ timeout: 10_000 });
+      // Snack bars come one after the other: wait until none is left on screen.
+      await expect(page.locator('[data-testid="app-snack-bar"]:not(.overlay-hidden)')).toHaveCount(0, {
+        timeout: 20_000,
+      });
       const retry = failure.getByTestId(`${row.failure}-retry`);
       const box = await retry.boundingBox();
       expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
@@ -331,7 +334,9 @@ test('a failed later page keeps the orders shown, with a retry under them that l
   await expect(cells).toHaveCount(10);
   // The snack bar tells of the failure too; the retry is tapped once it has gone.
   await expect(page.getByTestId('app-snack-bar')).toBeVisible();
-  await expect(page.getByTestId('app-snack-bar')).toBeHidden({ timeout: 10_000 });
+  await expect(page.locator('[data-testid="app-snack-bar"]:not(.overlay-hidden)')).toHaveCount(0, {
+    timeout: 20_000,
+  });
   // The retry in view just short of the end (reaching the end asks for the page again as well), then a finger on it.
   await list.evaluate(async (element) => {
     const scroller = await (element as HTMLIonContentElement).getScrollElement();
