@@ -1,7 +1,8 @@
 import '@fontsource/jost/700.css';
 
 import type { AlertButton } from '@ionic/core/components';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { InViewSpinner } from './in_view_spinner';
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -123,7 +124,7 @@ export class CommonWidgets {
   static showProgressIndicator({ color = AppTheme.lightTheme.primaryColor }: { color?: string } = {}): ReactElement {
     return (
       <div className="app-progress-indicator" data-testid="progress-indicator">
-        <IonSpinner name="circular" style={{ color }} />
+        <InViewSpinner name="circular" style={{ color }} />
       </div>
     );
   }

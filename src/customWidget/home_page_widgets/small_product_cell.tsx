@@ -2,7 +2,7 @@ import '@fontsource/signika/300.css';
 import '@fontsource/signika/600.css';
 import './product_cells.css';
 
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { openProductPage } from './open_product_page';
@@ -19,7 +19,7 @@ export interface SmallProductCellProps {
 }
 
 /** The narrow card of the horizontal product rows. */
-export function SmallProductCell({
+function SmallProductCellView({
   product,
   imageHeight,
   view,
@@ -55,3 +55,6 @@ export function SmallProductCell({
     </button>
   );
 }
+
+/** Drawn again only when its product or settings change, not with every new page of its list. */
+export const SmallProductCell = memo(SmallProductCellView);

@@ -1,10 +1,12 @@
 import 'swiper/css';
 import './home_banners.css';
 
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, FreeMode } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { carouselDirection } from '../../../utils/carousel_direction';
+import { watchInView } from '../../../utils/use_in_view';
 import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
 
 /** Carousels move on every 4 seconds, with an 800-millisecond slide. */
@@ -44,6 +46,16 @@ export function BannerCarousel({
   picture,
 }: BannerCarouselProps): ReactElement {
   const dir = carouselDirection();
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  // The carousel moves on only while it is seen: not scrolled away, nor under a pushed page.
+  useEffect(() => {
+    if (!autoplay || swiper === null || !(swiper.el instanceof Element)) return;
+    return watchInView(swiper.el, (inView) => {
+      if (swiper.destroyed) return;
+      if (inView) swiper.autoplay.start();
+      else swiper.autoplay.stop();
+    });
+  }, [autoplay, swiper]);
   return (
     <Swiper
       key={dir}
@@ -58,7 +70,8 @@ export function BannerCarousel({
       initialSlide={Math.min(initialSlide, Math.max(0, banners.length - 1))}
       freeMode={!snap}
       autoplay={autoplay ? { delay: CAROUSEL_INTERVAL_MS, disableOnInteraction: false } : false}
-      onSlideChange={(swiper) => onPageChanged?.(swiper.realIndex)}
+      onSwiper={setSwiper}
+      onSlideChange={(instance) => onPageChanged?.(instance.realIndex)}
     >
       {banners.map((banner, index) => (
         <SwiperSlide key={`${banner.id ?? 'x'}-${index}`}>
