@@ -3,7 +3,8 @@ import { createDemoServer } from './server';
 /**
  * Starts the demo marketplace: the built app at "/", the API under "/api/".
  * PORT (default 8100), HOST (default 127.0.0.1), DEMO_STATIC_DIR (default
- * "dist"), DEMO_TEST_MODE=1 for the test controls (loopback only).
+ * "dist"), DEMO_TEST_MODE=1 for the test controls (loopback only);
+ * in test mode DEMO_CATALOGUE_SIZE=N grows the catalogue to N products.
  */
 const port = Number(process.env.PORT ?? 8100);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -14,6 +15,11 @@ if (testMode && !loopback) {
   process.exit(1);
 }
 
-const app = await createDemoServer({ staticDir: process.env.DEMO_STATIC_DIR ?? 'dist', testMode });
+const catalogueSize = testMode ? Number(process.env.DEMO_CATALOGUE_SIZE ?? 0) : 0;
+const app = await createDemoServer({
+  staticDir: process.env.DEMO_STATIC_DIR ?? 'dist',
+  testMode,
+  catalogueSize: Number.isInteger(catalogueSize) && catalogueSize > 0 ? catalogueSize : undefined,
+});
 await app.listen({ port, host });
 console.log(`MORVENKA demo server on http://${host}:${port}${testMode ? ' (test mode)' : ''}`);

@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { growDemoCatalogue } from './data/catalogue';
 import { DemoState } from './demo_state';
 import { sendJson } from './json_reply';
 import { routeModules } from './routes';
@@ -13,6 +14,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** Adds the request log, reset and fault switches under "/__test/". */
   testMode?: boolean;
+  /** Test mode only: the catalogue grown to this many products (copies of the samples), for measuring long lists. */
+  catalogueSize?: number;
 }
 
 /** The largest upload the server takes: above the app's own limit of 11,000,000 bytes for a picture. */
@@ -37,6 +40,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES } });
 
   if (options.testMode) new TestControls(state).register(app);
+  if (options.testMode && options.catalogueSize) growDemoCatalogue(options.catalogueSize);
 
   // The app's asset "assets/url_config": this server's own API.
   app.get('/assets/url_config', async (request, reply) => {
