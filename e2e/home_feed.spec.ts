@@ -224,3 +224,37 @@ test('a cell opens the product page with its list; pulling the feed down reloads
   expect(await demo.requests('descendant-categories')).toHaveLength(2);
   await expect(gridProducts(page)).toHaveAttribute('data-count', '10');
 });
+
+test('after many pages the grid keeps only the rows near the viewport; scrolling back shows the first products', async ({
+  page,
+  demo,
+}) => {
+  await openFeed(page, demo);
+  const cells = endlessGrid(page).getByTestId(/^product-cell-/);
+  const ids = async () => cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  const first = (await ids()).slice(0, 2);
+  await pageUntil(page, demo, 5);
+  await expect(gridProducts(page)).toHaveAttribute('data-count', '46');
+  await scrollToEndFromAbove(feedScroll(page));
+
+  // At the end: the last rows are drawn, the first are not, and every drawn card is within a screen or two.
+  const drawn = await ids();
+  expect(drawn.length).toBeLessThan(46);
+  expect(new Set(drawn).size).toBe(drawn.length);
+  for (const id of first) await expect(endlessGrid(page).getByTestId(id!)).toHaveCount(0);
+  const height = page.viewportSize()!.height;
+  for (const box of await cells.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))) {
+    expect(box).toBeGreaterThan(-2.5 * height);
+    expect(box).toBeLessThan(2.5 * height);
+  }
+
+  // Back at the top of the grid: its first products again, in their places.
+  await feedScroll(page).evaluate(async (element: HTMLIonContentElement) => {
+    const scroller = await element.getScrollElement();
+    scroller.scrollTo(0, 0);
+  });
+  await scrollUntilAttached(feedScroll(page), endlessGrid(page).getByTestId(first[0]!));
+  for (const id of first) await expect(endlessGrid(page).getByTestId(id!)).toBeVisible();
+  expect((await ids()).slice(0, 2)).toEqual(first);
+  expect(await gridPages(demo)).toEqual(['1', '2', '3', '4', '5']);
+});
