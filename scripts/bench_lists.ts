@@ -7,7 +7,7 @@
  * after another in the same run. After 50 and after 200 pages it prints, for each list: DOM nodes and JS heap
  * (after a garbage collection), the long tasks while paging (count and blocking time, the part of each over
  * 50 ms), the longest task, and the time from reaching the end of the list to the frame in which the next page's
- * first cells are drawn (mean of the last ten pages, and the most). Then the main-thread work of the idle home
+ * first cells are drawn (mean of the last ten pages, and the most over the run). Then the main-thread work of the idle home
  * feed (and of the idle anchor) in milliseconds per second.
  *
  * Settings (environment):
@@ -30,7 +30,10 @@ import { findChromium } from '../e2e/support/chromium';
 import { createDemoServer } from '../demo-server/server';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const pageCounts = (process.env.BENCH_PAGES ?? '50,200').split(',').map(Number).filter((n) => n > 0);
+const pageCounts = (process.env.BENCH_PAGES ?? '50,200')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
 const catalogueSize = Number(process.env.BENCH_CATALOGUE ?? 20000);
 const cpuRate = Number(process.env.BENCH_CPU ?? 4);
 const staticDir = resolve(repo, process.env.BENCH_STATIC ?? 'dist-test');
@@ -57,6 +60,9 @@ interface ListShape {
 
 interface Figures {
   pages: number;
+  /** Nodes in the document, shadow roots included. */
+  documentNodes: number;
+  /** The renderer's DOM node counter (it also counts nodes that are no longer in the document). */
   domNodes: number;
   heapMb: number;
   longTasks: number;
@@ -94,13 +100,24 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession;
   return { page, cdp, close: () => context.close() };
 }
 
+const COUNT_DOCUMENT_NODES = `(() => {
+  let n = 0;
+  const walk = (node) => { n++; if (node.shadowRoot) walk(node.shadowRoot); for (const c of node.childNodes) walk(c); };
+  walk(document);
+  return n;
+})()`;
+
 /** DOM nodes and JS heap after a garbage collection. */
-async function memory(cdp: CDPSession): Promise<{ domNodes: number; heapMb: number }> {
+async function memory(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ documentNodes: number; domNodes: number; heapMb: number }> {
+  const documentNodes = (await page.evaluate(COUNT_DOCUMENT_NODES)) as number;
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  return { domNodes: nodes, heapMb: heap / (1024 * 1024) };
+  return { documentNodes, domNodes: nodes, heapMb: heap / (1024 * 1024) };
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -171,12 +188,22 @@ async function openList(page: Page, list: ListName, origin: string, categoryId: 
     await page.getByTestId('home-search').click();
     const grid = '[data-testid="search-grid"]';
     await page.locator(grid).locator(cells).first().waitFor({ timeout: 60_000 });
-    return { scroller: '[data-testid="search-page"]', grid, count: `document.querySelector('${grid}').dataset.count`, cells };
+    return {
+      scroller: '[data-testid="search-page"]',
+      grid,
+      count: `document.querySelector('${grid}').dataset.count`,
+      cells,
+    };
   }
   await page.getByTestId(`home-category-${categoryId}`).click();
   const grid = '[data-testid="category-products"]';
   await page.locator(grid).locator(cells).first().waitFor({ timeout: 60_000 });
-  return { scroller: '[data-testid="category-page"]', grid, count: `document.querySelector('${grid}').dataset.count`, cells };
+  return {
+    scroller: '[data-testid="category-page"]',
+    grid,
+    count: `document.querySelector('${grid}').dataset.count`,
+    cells,
+  };
 }
 
 async function measureList(browser: Browser, list: ListName, origin: string, categoryId: number): Promise<ListResult> {
@@ -202,7 +229,7 @@ async function measureList(browser: Browser, list: ListName, origin: string, cat
         const last = times.slice(-10);
         result.figures.push({
           pages,
-          ...(await memory(cdp)),
+          ...(await memory(page, cdp)),
           longTasks: tasks.length,
           blockingMs: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
           longestMs: tasks.reduce((most, d) => Math.max(most, d), 0),
@@ -228,7 +255,7 @@ async function idleCost(browser: Browser, list: 'home' | 'anchor', origin: strin
     const before = await taskSeconds(cdp);
     const seconds = 10;
     await page.waitForTimeout(seconds * 1000);
-    return ((await taskSeconds(cdp)) - before) * 1000 / seconds;
+    return (((await taskSeconds(cdp)) - before) * 1000) / seconds;
   } catch (error) {
     log(`idle ${list}: ${(error as Error).message.split('\n')[0]}`);
     return null;
@@ -244,7 +271,9 @@ async function largestHomeCategory(origin: string): Promise<{ id: number; total:
   };
   let best = { id: 0, total: -1 };
   for (const { id } of answer.data) {
-    const page = (await (await fetch(`${origin}/api/products?category_id=${id}&limit=1&page=1&pagination=1`)).json()) as {
+    const page = (await (
+      await fetch(`${origin}/api/products?category_id=${id}&limit=1&page=1&pagination=1`)
+    ).json()) as {
       meta?: { total?: number };
     };
     const total = page.meta?.total ?? 0;
@@ -257,13 +286,13 @@ const pad = (text: string | number, width: number) => String(text).padStart(widt
 const whole = (n: number) => Math.round(n).toLocaleString('en');
 
 function table(results: ListResult[]): string {
-  const head = `${'list'.padEnd(30)}${pad('DOM nodes', 11)}${pad('JS heap', 10)}${pad('long tasks', 12)}${pad('blocking', 10)}${pad('longest', 9)}${pad('end → next', 12)}${pad('(max)', 9)}`;
+  const head = `${'list'.padEnd(30)}${pad('in doc.', 9)}${pad('DOM nodes', 11)}${pad('JS heap', 10)}${pad('long tasks', 12)}${pad('blocking', 10)}${pad('longest', 9)}${pad('end → next', 12)}${pad('(max)', 9)}`;
   const lines = [head, '-'.repeat(head.length)];
   for (const result of results) {
     const name = result.list === 'anchor' ? 'windowed grid (anchor)' : `${result.list} grid`;
     for (const f of result.figures) {
       lines.push(
-        `${`${name}, ${f.pages}`.padEnd(30)}${pad(whole(f.domNodes), 11)}${pad(`${f.heapMb.toFixed(1)} MB`, 10)}` +
+        `${`${name}, ${f.pages}`.padEnd(30)}${pad(whole(f.documentNodes), 9)}${pad(whole(f.domNodes), 11)}${pad(`${f.heapMb.toFixed(1)} MB`, 10)}` +
           `${pad(f.longTasks, 12)}${pad(`${(f.blockingMs / 1000).toFixed(2)} s`, 10)}${pad(`${whole(f.longestMs)} ms`, 9)}` +
           `${pad(`${whole(f.nextMeanMs)} ms`, 12)}${pad(`${whole(f.nextMaxMs)} ms`, 9)}`,
       );
@@ -312,8 +341,14 @@ async function main(): Promise<void> {
         ` (category ${category.id}: ${whole(category.total)} products; search: 25 a page, the others 10)\n`,
     );
     console.log(table(results));
+    console.log(
+      '\n"in doc.": nodes in the document (shadow roots included; a listing counts the home feed beneath it too);' +
+        ' "DOM nodes": the renderer\'s counter (Memory.getDOMCounters, after a garbage collection).',
+    );
     const idle = (value: number | null) => (value === null ? '-' : `${value.toFixed(1)} ms/s`);
-    console.log(`\nidle home feed, main-thread work: ${idle(idleHome)}; idle windowed grid (anchor): ${idle(idleAnchor)}`);
+    console.log(
+      `\nidle home feed, main-thread work: ${idle(idleHome)}; idle windowed grid (anchor): ${idle(idleAnchor)}`,
+    );
   } finally {
     await browser.close();
     await app.close();

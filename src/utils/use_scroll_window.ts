@@ -104,8 +104,11 @@ export function useScrollWindow(
     measuredHeight.current = rowHeight;
     virtualizer.measure();
   }, [virtualizer, rowHeight]);
-  return {
-    rows: virtualizer.getVirtualItems().map((item) => ({ index: item.index, start: item.start - offset })),
-    totalHeight: count * rowHeight,
-  };
+  // A page hidden beneath another one has no viewport: its rows stay as they were, ready when it shows again.
+  const kept = useRef<readonly WindowRow[]>([]);
+  const items = virtualizer.getVirtualItems();
+  if (items.length > 0 || count === 0) {
+    kept.current = items.map((item) => ({ index: item.index, start: item.start - offset }));
+  }
+  return { rows: kept.current.filter((row) => row.index < count), totalHeight: count * rowHeight };
 }

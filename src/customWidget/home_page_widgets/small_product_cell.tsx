@@ -19,13 +19,7 @@ export interface SmallProductCellProps {
 }
 
 /** The narrow card of the horizontal product rows. */
-function SmallProductCellView({
-  product,
-  imageHeight,
-  view,
-  isSale,
-  isFeatured,
-}: SmallProductCellProps): ReactElement {
+function SmallProductCellView({ product, imageHeight, view, isSale, isFeatured }: SmallProductCellProps): ReactElement {
   const price = shownPrice(product);
   return (
     <button
