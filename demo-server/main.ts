@@ -5,7 +5,7 @@ import { createDemoServer } from './server';
  * PORT (default 8100), HOST (default 127.0.0.1), DEMO_STATIC_DIR (default
  * "dist"), DEMO_TEST_MODE=1 for the test controls (loopback only), and in
  * test mode DEMO_PRODUCT_NAME_LENGTH=N to lengthen every product name to N
- * characters.
+ * characters and DEMO_CATALOGUE_SIZE=N to grow the catalogue to N products.
  */
 const port = Number(process.env.PORT ?? 8100);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -16,10 +16,12 @@ if (testMode && !loopback) {
   process.exit(1);
 }
 
+const catalogueSize = testMode ? Number(process.env.DEMO_CATALOGUE_SIZE ?? 0) : 0;
 const app = await createDemoServer({
   staticDir: process.env.DEMO_STATIC_DIR ?? 'dist',
   testMode,
   productNameLength: Number(process.env.DEMO_PRODUCT_NAME_LENGTH ?? 0) || 0,
+  catalogueSize: Number.isInteger(catalogueSize) && catalogueSize > 0 ? catalogueSize : undefined,
 });
 await app.listen({ port, host });
 console.log(`MORVENKA demo server on http://${host}:${port}${testMode ? ' (test mode)' : ''}`);

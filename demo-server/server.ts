@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { setProductNameLength } from './data/long_names';
+import { growDemoCatalogue } from './data/catalogue';
 import { DemoState } from './demo_state';
 import { sendJson } from './json_reply';
 import { routeModules } from './routes';
@@ -16,6 +17,8 @@ export interface DemoServerOptions {
   testMode?: boolean;
   /** Test mode only: every product name lengthened to this many characters. */
   productNameLength?: number;
+  /** Test mode only: the catalogue grown to this many products (copies of the samples), for measuring long lists. */
+  catalogueSize?: number;
 }
 
 /** The largest upload the server takes: above the app's own limit of 11,000,000 bytes for a picture. */
@@ -41,6 +44,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   if (options.testMode) new TestControls(state).register(app);
   setProductNameLength(options.testMode ? (options.productNameLength ?? 0) : 0);
+  if (options.testMode && options.catalogueSize) growDemoCatalogue(options.catalogueSize);
 
   // The app's asset "assets/url_config": this server's own API.
   app.get('/assets/url_config', async (request, reply) => {

@@ -9,6 +9,8 @@ const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last
 const back = (page: Page) => top(page).getByTestId('app-bar-back').click();
 const listing = (page: Page) => page.getByTestId('category-page').locator('visible=true');
 const cells = (page: Page) => listing(page).getByTestId(/^product-cell-/);
+/** The listing's grid: `data-count` is how many products it holds, drawn or not. */
+const grid = (page: Page) => listing(page).getByTestId('category-products');
 
 /** The home feed of a guest, its clock running. */
 async function openFeed(page: Page, demo: Demo) {
@@ -51,7 +53,7 @@ test('main categories and their sub-categories; one without any opens its listin
   await expect(screen.getByTestId(/^sub-category-/)).toHaveCount(4);
 
   await screen.getByTestId('main-category-5').click();
-  await expect(cells(page)).toHaveCount(7);
+  await expect(grid(page)).toHaveAttribute('data-count', '7');
   await expect(top(page).getByTestId('app-bar-title')).toHaveText('الجمال والعناية');
   await back(page);
   await expect(page.getByTestId('home-feed')).toBeVisible();
@@ -64,14 +66,14 @@ test('a category of 17 pages 10 then 7, asks page 3 once, then nothing; an empty
 }) => {
   await openFeed(page, demo);
   await page.getByTestId('home-category-2').click();
-  await expect(cells(page)).toHaveCount(10);
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
   await expect
     .poll(async () => {
       await scrollToEndFromAbove(listing(page));
       return (await listRequests(demo, '2')).length;
     })
     .toBe(3);
-  await expect(cells(page)).toHaveCount(17);
+  await expect(grid(page)).toHaveAttribute('data-count', '17');
   await scrollToEndFromAbove(listing(page));
   await page.waitForTimeout(300);
   const pages = (await listRequests(demo, '2')).map((r) => r.query);
@@ -93,7 +95,7 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
 }) => {
   await openFeed(page, demo);
   await page.getByTestId('home-category-2').click();
-  await expect(cells(page)).toHaveCount(10);
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
 
   // Page 2 is slow; a sort chosen meanwhile leaves none of it in the new list.
   await demo.fault({
@@ -107,9 +109,9 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
   await expect.poll(async () => (await listRequests(demo, '2')).length).toBe(2);
   await top(page).getByTestId('category-sort').click();
   await page.getByTestId('sort-entry-0').click();
-  await expect(cells(page)).toHaveCount(10);
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
   await page.waitForTimeout(1600);
-  await expect(cells(page)).toHaveCount(10);
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
   const sorted = (await listRequests(demo, '2')).slice(2);
   expect(sorted[0].query).toMatchObject({ page: '1', sort: 'price', order: 'asc' });
   const prices = await cells(page)
@@ -130,7 +132,7 @@ test('filter: chips and the slider narrow the list; the next opening shows the c
   demo,
 }) => {
   await openListing(page, demo, 3, 11);
-  await expect(cells(page)).toHaveCount(3);
+  await expect(grid(page)).toHaveAttribute('data-count', '3');
   await listing(page).getByTestId('category-filter').click();
   const filter = page.getByTestId('filter-screen');
   await expect(filter.getByTestId('filter-chip-color-2')).toBeVisible();
@@ -140,7 +142,7 @@ test('filter: chips and the slider narrow the list; the next opening shows the c
   await expect(filter.getByTestId('filter-chip-color-2')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('filter-apply').click();
   await expect(filter).toHaveCount(0);
-  await expect(cells(page)).toHaveCount(2);
+  await expect(grid(page)).toHaveAttribute('data-count', '2');
   const last = (await listRequests(demo, '11')).pop()!;
   expect(last.query).toMatchObject({ page: '1', color: '2', size: '', brand: '32', price: '' });
 
@@ -149,7 +151,7 @@ test('filter: chips and the slider narrow the list; the next opening shows the c
   await expect(page.getByTestId('filter-chip-brand-32')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('filter-chip-brand-30').click();
   await back(page);
-  await expect(cells(page)).toHaveCount(2);
+  await expect(grid(page)).toHaveAttribute('data-count', '2');
   await listing(page).getByTestId('category-filter').click();
   await expect(page.getByTestId('filter-chip-brand-32')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('filter-chip-brand-30')).toHaveAttribute('aria-pressed', 'false');
@@ -170,7 +172,7 @@ test('no filter attributes: an empty screen; a page answered with HTTP 500 shows
   demo,
 }) => {
   await openListing(page, demo, 4, 15);
-  await expect(cells(page)).toHaveCount(6);
+  await expect(grid(page)).toHaveAttribute('data-count', '6');
   await listing(page).getByTestId('category-filter').click();
   await expect(page.getByTestId('filter-screen')).toBeVisible();
   await expect.poll(async () => (await demo.requests('category-attributes')).length).toBe(1);
@@ -186,7 +188,7 @@ test('no filter attributes: an empty screen; a page answered with HTTP 500 shows
   // A sort choice asks again.
   await top(page).getByTestId('category-sort').click();
   await page.getByTestId('sort-entry-2').click();
-  await expect(cells(page)).toHaveCount(6);
+  await expect(grid(page)).toHaveAttribute('data-count', '6');
   expect((await listRequests(demo, '14')).map((r) => [r.query.page, r.query.sort ?? null])).toEqual([
     ['1', null],
     ['1', 'created_at'],

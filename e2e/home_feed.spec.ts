@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
-import { scrollToEndFromAbove } from './support/scrolling';
+import { scrollToEndFromAbove, scrollUntilAttached } from './support/scrolling';
 import { prepare, shell, startToShell } from './support/start_up';
 
 const feed = (page: Page) => page.getByTestId('home-main');
 const endlessGrid = (page: Page) => page.getByTestId('home-endless-grid');
+/** The endless grid's products: `data-count` is how many it holds, drawn or not. */
+const gridProducts = (page: Page) => page.getByTestId('home-endless-grid-products');
 
 async function openFeed(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
@@ -64,7 +66,7 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
     ).toBeVisible();
   }
   await expect(page.getByTestId('home-featured').getByTestId(/^product-cell-/)).toHaveCount(4);
-  await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(10);
+  await expect(gridProducts(page)).toHaveAttribute('data-count', '10');
 
   expect(await demo.requests('getbanner')).toHaveLength(1);
   const [categories] = await demo.requests('descendant-categories');
@@ -103,7 +105,7 @@ test('the endless grid asks pages 1 to 5 once each, shows every product with its
 }) => {
   await openFeed(page, demo);
   await pageUntil(page, demo, 5);
-  await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(46);
+  await expect(gridProducts(page)).toHaveAttribute('data-count', '46');
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
   await scrollToEndFromAbove(feedScroll(page));
   await page.waitForTimeout(300);
@@ -118,6 +120,7 @@ test('the endless grid asks pages 1 to 5 once each, shows every product with its
     [2, 'regular', 'IQD 35,000', false, true],
   ];
   for (const [id, kind, price, sale, truck] of cases) {
+    await scrollUntilAttached(feedScroll(page), cell(id));
     await expect(cell(id).getByTestId('product-price')).toHaveAttribute('data-kind', kind);
     await expect(cell(id).getByTestId('product-price')).toContainText(price.replace('IQD ', ''));
     await expect(cell(id).getByTestId('product-sale-chip')).toHaveCount(sale ? 1 : 0);
@@ -125,7 +128,7 @@ test('the endless grid asks pages 1 to 5 once each, shows every product with its
   }
   // No picture address, and an address that fails: both show the default picture.
   for (const id of [44, 43]) {
-    await cell(id).scrollIntoViewIfNeeded();
+    await scrollUntilAttached(feedScroll(page), cell(id));
     await expect(cell(id).getByTestId('product-image')).toHaveAttribute('src', 'assets/default_product.jpeg');
   }
 });
@@ -145,10 +148,10 @@ test('a refused page shows its message, the strip goes, and the next end asks th
   await pageUntil(page, demo, 2);
   await expect(page.getByTestId('app-snack-bar')).toContainText('Page refused');
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
-  await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(10);
+  await expect(gridProducts(page)).toHaveAttribute('data-count', '10');
   await pageUntil(page, demo, 3);
   expect(await gridPages(demo)).toEqual(['1', '2', '2']);
-  await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(20);
+  await expect(gridProducts(page)).toHaveAttribute('data-count', '20');
 });
 
 test('the home tab on the home tab reloads the whole feed once; the grid starts again at page 1', async ({
@@ -161,7 +164,7 @@ test('the home tab on the home tab reloads the whole feed once; the grid starts 
   await demo.fault({ path: 'getbanner', kind: 'delay', delayMs: 800, times: 1 });
   await page.getByTestId('home-tab-0').click();
   await expect(page.getByTestId('home-main-loading')).toBeVisible();
-  await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(10);
+  await expect(gridProducts(page)).toHaveAttribute('data-count', '10');
   expect(await demo.requests('getbanner')).toHaveLength(2);
   expect(await demo.requests('descendant-categories')).toHaveLength(2);
   expect(await gridPages(demo)).toEqual(['1', '2', '1']);
@@ -219,5 +222,39 @@ test('a cell opens the product page with its list; pulling the feed down reloads
   await touch('touchEnd', 700);
   await expect.poll(async () => (await demo.requests('getbanner')).length).toBe(2);
   expect(await demo.requests('descendant-categories')).toHaveLength(2);
-  await expect(endlessGrid(page).getByTestId(/^product-cell-/)).toHaveCount(10);
+  await expect(gridProducts(page)).toHaveAttribute('data-count', '10');
+});
+
+test('after many pages the grid keeps only the rows near the viewport; scrolling back shows the first products', async ({
+  page,
+  demo,
+}) => {
+  await openFeed(page, demo);
+  const cells = endlessGrid(page).getByTestId(/^product-cell-/);
+  const ids = async () => cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  const first = (await ids()).slice(0, 2);
+  await pageUntil(page, demo, 5);
+  await expect(gridProducts(page)).toHaveAttribute('data-count', '46');
+  await scrollToEndFromAbove(feedScroll(page));
+
+  // At the end: the last rows are drawn, the first are not, and every drawn card is within a screen or two.
+  const drawn = await ids();
+  expect(drawn.length).toBeLessThan(46);
+  expect(new Set(drawn).size).toBe(drawn.length);
+  for (const id of first) await expect(endlessGrid(page).getByTestId(id!)).toHaveCount(0);
+  const height = page.viewportSize()!.height;
+  for (const box of await cells.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))) {
+    expect(box).toBeGreaterThan(-2.5 * height);
+    expect(box).toBeLessThan(2.5 * height);
+  }
+
+  // Back at the top of the grid: its first products again, in their places.
+  await feedScroll(page).evaluate(async (element: HTMLIonContentElement) => {
+    const scroller = await element.getScrollElement();
+    scroller.scrollTo(0, 0);
+  });
+  await scrollUntilAttached(feedScroll(page), endlessGrid(page).getByTestId(first[0]!));
+  for (const id of first) await expect(endlessGrid(page).getByTestId(id!)).toBeVisible();
+  expect((await ids()).slice(0, 2)).toEqual(first);
+  expect(await gridPages(demo)).toEqual(['1', '2', '3', '4', '5']);
 });

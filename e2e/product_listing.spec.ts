@@ -4,7 +4,8 @@ import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, startToShell } from './support/start_up';
 
 const listing = (page: Page) => page.getByTestId('product-listing');
-const cells = (page: Page) => page.getByTestId('product-listing-grid').getByTestId(/^product-cell-/);
+/** The listing's grid: `data-count` is how many products it holds, drawn or not. */
+const grid = (page: Page) => page.getByTestId('product-listing-grid');
 
 async function openFeed(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
@@ -22,7 +23,7 @@ test('the recently-added row opens its whole list, ten at a time, to the last pa
   await page.getByTestId('home-row-recentlyupdated-view-all').tap();
   await expect(listing(page)).toBeVisible();
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('المنتجات');
-  await expect(cells(page)).toHaveCount(10);
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
   const [first] = await listingPages(demo, 'created_at');
   expect(first).toMatchObject({ page: '1', limit: '10', order: 'desc', similar: '0' });
 
@@ -35,7 +36,7 @@ test('the recently-added row opens its whole list, ten at a time, to the last pa
       return pages.length > 1 && pages.every((q) => q.order === 'desc') ? pages.at(-1)!.page : null;
     })
     .toBe('5');
-  const total = await cells(page).count();
+  const total = Number(await grid(page).getAttribute('data-count'));
   await scrollToEndFromAbove(listing(page));
   await page.waitForTimeout(300);
   expect((await listingPages(demo, 'created_at')).length).toBe(5);
@@ -61,7 +62,7 @@ test('the featured list: "No products" for an empty answer; a refused page shows
     times: 1,
   });
   await page.getByTestId('home-featured-view-all').tap();
-  await expect(cells(page)).toHaveCount(10);
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
   await scrollToEndFromAbove(listing(page));
   await expect(page.getByTestId('app-snack-bar').last()).toContainText('Page refused');
   await expect
@@ -70,5 +71,5 @@ test('the featured list: "No products" for an empty answer; a refused page shows
       return (await listingPages(demo, 'featured')).filter((q) => q.page === '2').length;
     })
     .toBe(2);
-  await expect(cells(page)).toHaveCount(20);
+  await expect(grid(page)).toHaveAttribute('data-count', '20');
 });

@@ -19,7 +19,7 @@ test('random products first; typing settles into one search; the end continues t
   demo,
 }) => {
   await openSearch(page, demo);
-  await expect(cells(page)).toHaveCount(25);
+  await expect(page.getByTestId('search-grid')).toHaveAttribute('data-count', '25');
   expect((await searches(demo))[0].query).toMatchObject({ search: '', page: '1', limit: '25', random: '1' });
 
   // The end asks for page 2 of the same list.
@@ -51,7 +51,7 @@ test('a chosen category narrows the list, shows its chip and is selected again; 
   demo,
 }) => {
   await openSearch(page, demo);
-  await expect(cells(page)).toHaveCount(25);
+  await expect(page.getByTestId('search-grid')).toHaveAttribute('data-count', '25');
 
   // Submit without a chip changes nothing.
   await page.getByTestId('search-filter').tap();
@@ -92,5 +92,5 @@ test('a chosen category narrows the list, shows its chip and is selected again; 
   const [again] = (await searches(demo)).slice(-1);
   expect(again.query).toMatchObject({ search: '', page: '1', random: '1' });
   expect(again.query.category_id).toBeUndefined();
-  await expect(cells(page)).toHaveCount(25);
+  await expect(page.getByTestId('search-grid')).toHaveAttribute('data-count', '25');
 });

@@ -394,12 +394,41 @@ function variantsOf(product: DemoProduct): readonly DemoVariant[] {
   return variantsByProduct.get(product.id) ?? [];
 }
 
+/** The catalogue as served: the sample products, and in test mode as many copies of them as asked. */
+let catalogue: readonly DemoProduct[] = products;
+let catalogueById: ReadonlyMap<number, DemoProduct> = new Map(products.map((p) => [p.id, p]));
+
+/** Where the ids of the copies start: above every sample product and variant id. */
+export const COPY_ID_BASE = 100_000;
+
+/**
+ * Test mode only (for measuring long lists): the sample products followed by
+ * copies of them, in turn, until the catalogue holds `size` products. Copy n
+ * has the id COPY_ID_BASE + n and the sample's name with n after it.
+ */
+export function growDemoCatalogue(size: number): void {
+  const copies: DemoProduct[] = [];
+  for (let n = 1; products.length + copies.length < size; n++) {
+    const sample = products[(n - 1) % products.length];
+    copies.push({
+      ...sample,
+      id: COPY_ID_BASE + n,
+      name: { ar: `${sample.name.ar} ${n}`, en: `${sample.name.en} ${n}` },
+      // A copy is a simple product: the variants belong to the sample.
+      colours: [],
+      sizes: [],
+    });
+  }
+  catalogue = [...products, ...copies];
+  catalogueById = new Map(catalogue.map((p) => [p.id, p]));
+}
+
 export function demoCatalogue(): readonly DemoProduct[] {
-  return products;
+  return catalogue;
 }
 
 export function findCatalogueProduct(id: number): DemoProduct | undefined {
-  return products.find((p) => p.id === id);
+  return catalogueById.get(id);
 }
 
 /** What a shopper pays for one piece: the special price when there is one, else the price. */
@@ -674,7 +703,7 @@ export function variantConfigJson(product: DemoProduct, view: CatalogueView) {
 
 /** Every product summary, in the catalogue's order. */
 export function demoProducts(view: CatalogueView = ARABIC_IQD): readonly ProductJson[] {
-  return products.map((p) => productSummaryJson(p, view));
+  return catalogue.map((p) => productSummaryJson(p, view));
 }
 
 export function findDemoProduct(id: number, view: CatalogueView = ARABIC_IQD): ProductJson | undefined {

@@ -28,3 +28,25 @@ export async function scrollToEndFromAbove(content: Locator): Promise<void> {
     scroller.scrollTo(0, scroller.scrollHeight);
   });
 }
+
+/**
+ * Scrolls an `IonContent` down from its top, half a screen at a time, until `target` is in the document (a product
+ * grid keeps only the rows near the viewport), then brings it into view.
+ */
+export async function scrollUntilAttached(content: Locator, target: Locator): Promise<void> {
+  const step = async (y: number) =>
+    content.evaluate(async (element: HTMLIonContentElement, top) => {
+      const scroller = await element.getScrollElement();
+      scroller.scrollTo(0, top);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return { height: scroller.scrollHeight, view: scroller.clientHeight };
+    }, y);
+  let y = 0;
+  for (;;) {
+    const { height, view } = await step(y);
+    if ((await target.count()) > 0) break;
+    if (y >= height) throw new Error('Scrolled to the end without finding the element');
+    y += Math.max(100, view / 2);
+  }
+  await target.scrollIntoViewIfNeeded();
+}

@@ -1,7 +1,8 @@
 import '@fontsource/jost/700.css';
 
 import type { AlertButton } from '@ionic/core/components';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { InViewSpinner } from './in_view_spinner';
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -128,7 +129,7 @@ export class CommonWidgets {
         role="progressbar"
         aria-label={translate('commonWidgets', 'loading')}
       >
-        <IonSpinner name="circular" style={{ color }} aria-hidden="true" />
+        <InViewSpinner name="circular" style={{ color }} aria-hidden="true" />
       </div>
     );
   }

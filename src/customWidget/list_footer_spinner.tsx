@@ -1,6 +1,6 @@
 import './list_footer_spinner.css';
 
-import { IonSpinner } from '@ionic/react';
+import { InViewSpinner } from './in_view_spinner';
 import type { ReactElement } from 'react';
 import { translate } from '../functions/localizations';
 
@@ -9,7 +9,7 @@ export function ListFooterSpinner({ loading, testId }: { loading: boolean; testI
   return (
     <div className="list-footer-spinner" style={{ height: loading ? 50 : 0 }}>
       {loading && (
-        <IonSpinner
+        <InViewSpinner
           name="circular"
           data-testid={testId}
           role="progressbar"

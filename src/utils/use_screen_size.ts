@@ -6,21 +6,47 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let current: ScreenSize = { width: 0, height: 0 };
+function readWindow(): ScreenSize {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
 
-function read(): ScreenSize {
-  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  if (width !== current.width || height !== current.height) current = { width, height };
+/**
+ * The size is read from the window once, and again only on a resize (reading
+ * it forces a layout, which a render or a snapshot must not cause).
+ */
+let current: ScreenSize = readWindow();
+const listeners = new Set<() => void>();
+let watching = false;
+
+function onResize(): void {
+  const next = readWindow();
+  if (next.width === current.width && next.height === current.height) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!watching && typeof window !== 'undefined') {
+    watching = true;
+    window.addEventListener('resize', onResize);
+    // A resize before the first screen listened is taken in now, once.
+    onResize();
+  }
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): ScreenSize {
   return current;
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+/** The screen size as last seen, without reading the window. */
+export function screenSize(): ScreenSize {
+  return current;
 }
 
 /** The screen size, rendering again when it changes (a rotation, a resized window). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,7 +1,7 @@
 import '@fontsource/jost/700.css';
 import './product_cells.css';
 
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { cardName } from './card_name';
@@ -22,7 +22,7 @@ export interface ProductCellProps {
 }
 
 /** A card of the product grids: picture, chips, name, price and the marketplace's delivery mark. */
-export function ProductCell({ product, imageHeight, width, view, isSale, isFeatured }: ProductCellProps): ReactElement {
+function ProductCellView({ product, imageHeight, width, view, isSale, isFeatured }: ProductCellProps): ReactElement {
   const price = shownPrice(product);
   return (
     <button
@@ -58,3 +58,6 @@ export function ProductCell({ product, imageHeight, width, view, isSale, isFeatu
     </button>
   );
 }
+
+/** Drawn again only when its product or settings change, not with every new page of its list. */
+export const ProductCell = memo(ProductCellView);

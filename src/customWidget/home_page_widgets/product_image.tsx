@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { thumbsUp } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { DEFAULT_PRODUCT_IMAGE, productImageOrDefault } from '../../data/wrapper/model/default_product_image';
@@ -10,7 +10,10 @@ export function productImageUrl(product: RecommendedProduct): string {
   return productImageOrDefault(product.baseImage?.originalImageUrl);
 }
 
-/** A product's picture filling its box (cover), with a small spinner while it loads. */
+/**
+ * A product's picture filling its box (cover). Until it has loaded the box is a
+ * still tinted area: a grid of cards must not keep an animation per card.
+ */
 export function ProductImage({ product }: { product: RecommendedProduct }): ReactElement {
   const address = productImageUrl(product);
   const [state, setState] = useState<{ address: string; loaded: boolean; failed: boolean }>({
@@ -20,7 +23,7 @@ export function ProductImage({ product }: { product: RecommendedProduct }): Reac
   });
   const shown = state.address === address ? state : { address, loaded: false, failed: false };
   return (
-    <div className="product-image">
+    <div className={`product-image${shown.loaded ? '' : ' loading'}`}>
       {shown.failed ? (
         <img className="product-image-fallback" src={DEFAULT_PRODUCT_IMAGE} alt="" data-testid="product-image" />
       ) : (
@@ -35,7 +38,6 @@ export function ProductImage({ product }: { product: RecommendedProduct }): Reac
           onError={() => setState({ address, loaded: true, failed: true })}
         />
       )}
-      {shown.loaded ? null : <IonSpinner className="product-image-spinner" name="circular" aria-hidden="true" />}
     </div>
   );
 }

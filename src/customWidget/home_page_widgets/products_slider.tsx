@@ -1,9 +1,10 @@
 import './product_cells.css';
 
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { useScreenSize } from '../../utils/use_screen_size';
+import { productKeys } from './product_keys';
 import { isFeaturedProduct, isSaleProduct } from './product_price';
 import { SmallProductCell } from './small_product_cell';
 
@@ -16,6 +17,7 @@ export interface ProductsSliderProps {
 /** A one-row strip of small product cards that scrolls sideways. */
 export function ProductsSlider({ products, view, testId }: ProductsSliderProps): ReactElement {
   const screen = useScreenSize();
+  const keys = useMemo(() => productKeys(products), [products]);
   const height = Math.max(0, (screen.height - 150) / 3.25);
   // Cells keep the strip's aspect ratio: screen height to screen width + 85.
   const cellWidth = screen.height > 0 ? (height * (screen.width + 85)) / screen.height : 0;
@@ -28,7 +30,7 @@ export function ProductsSlider({ products, view, testId }: ProductsSliderProps):
     >
       {products.map((product, index) => (
         <SmallProductCell
-          key={`${product.id ?? 'x'}-${index}`}
+          key={keys[index]}
           product={product}
           imageHeight={imageHeight}
           view={view}

@@ -2,7 +2,7 @@ import '@fontsource/signika/300.css';
 import '@fontsource/signika/600.css';
 import './product_cells.css';
 
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { cardName } from './card_name';
@@ -20,13 +20,7 @@ export interface SmallProductCellProps {
 }
 
 /** The narrow card of the horizontal product rows. */
-export function SmallProductCell({
-  product,
-  imageHeight,
-  view,
-  isSale,
-  isFeatured,
-}: SmallProductCellProps): ReactElement {
+function SmallProductCellView({ product, imageHeight, view, isSale, isFeatured }: SmallProductCellProps): ReactElement {
   const price = shownPrice(product);
   return (
     <button
@@ -56,3 +50,6 @@ export function SmallProductCell({
     </button>
   );
 }
+
+/** Drawn again only when its product or settings change, not with every new page of its list. */
+export const SmallProductCell = memo(SmallProductCellView);

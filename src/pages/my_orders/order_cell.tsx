@@ -1,6 +1,7 @@
 import './order_cell.css';
 
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { InViewSpinner } from '../../customWidget/in_view_spinner';
 import { checkmark, chevronForward, close, imageOutline, information } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { DEFAULT_PRODUCT_IMAGE } from '../../data/wrapper/model/default_product_image';
@@ -34,7 +35,7 @@ function LoadingImage({ src, className }: { src: string; className: string }): R
           onError={() => setPhase({ src, state: 'failed' })}
         />
       )}
-      {state === 'loading' && <IonSpinner aria-hidden="true" name="circular" className="loading-image-spinner" />}
+      {state === 'loading' && <InViewSpinner aria-hidden="true" name="circular" className="loading-image-spinner" />}
       {state === 'failed' && <IonIcon icon={imageOutline} className="loading-image-error" aria-hidden="true" />}
     </div>
   );

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { InViewSpinner } from '../../customWidget/in_view_spinner';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { productImageOrDefault } from '../../data/wrapper/model/default_product_image';
@@ -31,7 +32,7 @@ export function GalleryPicture({ url, fit, testId }: GalleryPictureProps): React
         />
       )}
       {phase === 'loading' ? (
-        <IonSpinner className="gallery-picture-spinner" name="circular" aria-hidden="true" />
+        <InViewSpinner className="gallery-picture-spinner" name="circular" aria-hidden="true" />
       ) : null}
     </div>
   );

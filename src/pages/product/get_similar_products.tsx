@@ -1,6 +1,6 @@
 import '../home/home_component/product_sections.css';
 
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { GetRecommendedProductEvent } from '../../Bloc/ProductBloc/product_bloc_event';
 import { ProductBlocBloc } from '../../Bloc/ProductBloc/product_bloc_bloc';
 import {
@@ -13,6 +13,7 @@ import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { isFeaturedProduct, isSaleProduct } from '../../customWidget/home_page_widgets/product_price';
 import { ProductCell } from '../../customWidget/home_page_widgets/product_cell';
+import { productKeys } from '../../customWidget/home_page_widgets/product_keys';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
@@ -23,6 +24,7 @@ export function GetSimilarProducts({ vendorId }: { vendorId: number | null }): R
   const bloc = useBloc(() => new ProductBlocBloc());
   const state = useBlocState(bloc);
   const [products, setProducts] = useState<readonly RecommendedProduct[]>([]);
+  const keys = useMemo(() => productKeys(products), [products]);
 
   useEffect(() => {
     if (!(bloc.state instanceof ProductBlocInitial)) return;
@@ -41,7 +43,7 @@ export function GetSimilarProducts({ vendorId }: { vendorId: number | null }): R
     <div className="similar-products-row" data-testid="similar-products">
       {products.map((product, index) => (
         <ProductCell
-          key={`${product.id ?? 'x'}-${index}`}
+          key={keys[index]}
           product={product}
           imageHeight={170}
           width={170}

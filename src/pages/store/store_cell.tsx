@@ -1,6 +1,6 @@
 import './store_cell.css';
 
-import { IonSpinner } from '@ionic/react';
+import { InViewSpinner } from '../../customWidget/in_view_spinner';
 import { useState, type ReactElement } from 'react';
 import type { MarketPlacePopularSeller } from '../../data/wrapper/response/marketplace_response';
 import { shopName } from './store_detail_rules';
@@ -26,7 +26,7 @@ function StorePicture({ src, fallback, className }: { src: string; fallback: str
         onError={() => setState({ src, status: 'failed' })}
       />
       {status === 'loading' && src !== '' ? (
-        <IonSpinner className="store-cell-spinner" name="circular" aria-hidden="true" />
+        <InViewSpinner className="store-cell-spinner" name="circular" aria-hidden="true" />
       ) : null}
     </span>
   );

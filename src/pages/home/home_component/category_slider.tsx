@@ -2,7 +2,8 @@ import '@fontsource/jost/700.css';
 import '@fontsource/roboto/400.css';
 import './home_banners.css';
 
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { InViewSpinner } from '../../../customWidget/in_view_spinner';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import type { Category } from '../../../data/wrapper/response/category_response';
@@ -31,7 +32,7 @@ export function LoadingImage({ src, className }: { src: string; className?: stri
         />
       )}
       {status === 'loading' ? (
-        <IonSpinner className="loading-image-spinner" name="circular" aria-hidden="true" />
+        <InViewSpinner className="loading-image-spinner" name="circular" aria-hidden="true" />
       ) : null}
     </span>
   );

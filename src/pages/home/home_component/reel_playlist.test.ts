@@ -46,4 +46,27 @@ describe('the reels slider playback', () => {
     expect(playing()).toBe('xP.');
     playlist.dispose();
   });
+
+  it('holds still while the row is out of view and plays on where it was when it is seen again', async () => {
+    const service = new LocalVideoService();
+    const players = ['aaaaaaaaaaa', 'bbbbbbbbbbb'].map((id) => {
+      const player = service.createPlayer({ controls: false, autoplay: false, muted: true });
+      player.load(id);
+      return player;
+    });
+    const playlist = new ReelPlaylist(players);
+    const playing = () => players.map((p) => (p.isPlaying ? 'P' : '.')).join('');
+    playlist.setVisible(false);
+    await new Promise((resolve) => setTimeout(resolve, 0)); // ready while out of view: nothing starts
+    expect(playing()).toBe('..');
+    playlist.setVisible(true);
+    expect(playing()).toBe('P.');
+    playlist.setVisible(false);
+    expect(playing()).toBe('..');
+    players[0].end(); // a reel that ends out of view hands on without starting the next
+    expect(playing()).toBe('..');
+    playlist.setVisible(true);
+    expect(playing()).toBe('.P');
+    playlist.dispose();
+  });
 });

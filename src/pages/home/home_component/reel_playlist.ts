@@ -8,6 +8,8 @@ import type { VideoPlayer } from '../../../platform/video_player_service';
  */
 export class ReelPlaylist {
   currentIndex = 0;
+  /** The row is seen: out of view (scrolled away, under a pushed page) the current reel holds still. */
+  private visible = true;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly players: readonly (VideoPlayer | null)[]) {
@@ -16,7 +18,7 @@ export class ReelPlaylist {
       if (player === null) return;
       this.stops.push(
         player.onReady(() => {
-          if (this.currentIndex === index) player.play();
+          if (this.currentIndex === index && this.visible) player.play();
         }),
         player.onEnded(() => this.ended(index)),
         player.onFailed(() => {
@@ -48,7 +50,17 @@ export class ReelPlaylist {
     if (next === null) return;
     this.currentIndex = next;
     const nextPlayer = this.players[next];
-    if (nextPlayer?.isReady) nextPlayer.play();
+    if (nextPlayer?.isReady && this.visible) nextPlayer.play();
+  }
+
+  /** The row came into view (the current reel plays on) or left it (the current reel pauses). */
+  setVisible(visible: boolean): void {
+    if (visible === this.visible) return;
+    this.visible = visible;
+    const player = this.players[this.currentIndex];
+    if (!player?.isReady) return;
+    if (visible) player.play();
+    else player.pause();
   }
 
   /** Stops listening and releases every player. */

@@ -1,7 +1,7 @@
 import '@fontsource/signika/700.css';
 import './home_sections.css';
 
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { GetInitialReelsEvent } from '../../../Bloc/ReelsBloc/reels_bloc_event';
 import { ReelsBlocBloc } from '../../../Bloc/ReelsBloc/reels_bloc_bloc';
 import {
@@ -20,6 +20,7 @@ import { AppLocalizations } from '../../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
 import { video, youTubeVideoId, type VideoPlayer } from '../../../platform/video_player_service';
 import { VideoPlayerView } from '../../../platform/video_player_view';
+import { watchInView } from '../../../utils/use_in_view';
 import { HomeState } from '../home_state';
 import { ReelsSliderState } from '../reels_slider_state';
 import { ReelPlaylist } from './reel_playlist';
@@ -61,11 +62,16 @@ export function ReelsSlider(): ReactElement {
     if (bloc.state instanceof ReelsBlocInitial) bloc.add(new GetInitialReelsEvent(new ReelsRequest()));
   }, [bloc]);
 
-  // The playback goes with the section, and with it every player.
+  // The playback goes with the section, and with it every player; it holds still while the row is not seen.
+  const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (players === null) return;
     const playlist = new ReelPlaylist(players);
-    return () => playlist.dispose();
+    const stopWatching = row.current ? watchInView(row.current, (inView) => playlist.setVisible(inView)) : null;
+    return () => {
+      stopWatching?.();
+      playlist.dispose();
+    };
   }, [players]);
 
   if (state instanceof ReelsFetchingState) {
@@ -79,7 +85,7 @@ export function ReelsSlider(): ReactElement {
   return (
     <section className="home-reels" data-testid="home-reels">
       <h2 className="home-section-title">{AppLocalizations.translate('homePage', 'reel')}</h2>
-      <div className="home-reels-row">
+      <div className="home-reels-row" ref={row}>
         {ReelsSliderState.productList.map((reel, index) => (
           <button
             type="button"

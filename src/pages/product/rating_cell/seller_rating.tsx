@@ -1,6 +1,7 @@
 import './seller_rating.css';
 
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { InViewSpinner } from '../../../customWidget/in_view_spinner';
 import { star, starOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import type { SellerReviewsList } from '../../../data/wrapper/response/seller_review_response';
@@ -31,7 +32,7 @@ function ReviewerPicture({ url }: { url: string }): ReactElement {
         onLoad={() => setState((s) => (s === 'failed' ? s : 'done'))}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && <IonSpinner aria-hidden="true" name="circular" className="seller-rating-spinner" />}
+      {state === 'loading' && <InViewSpinner aria-hidden="true" name="circular" className="seller-rating-spinner" />}
     </div>
   );
 }
