@@ -64,7 +64,8 @@ export async function registrations(demo: Demo, count = 1) {
 
 /**
  * Opens the app with Playwright's clock installed and waits through the splash
- * screen: until the token registration has gone out, then 4 seconds on the clock.
+ * screen: until the token registration has gone out, then 4 seconds on the clock,
+ * until the tab shell is there.
  */
 export async function startToShell(page: Page, demo: Demo, path = '/'): Promise<void> {
   await page.clock.install();
@@ -72,7 +73,9 @@ export async function startToShell(page: Page, demo: Demo, path = '/'): Promise<
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await registrations(demo);
   await page.clock.fastForward(4000);
-  await expect(shell(page)).toBeVisible();
+  // A harness page comes over the shell as soon as the shell shows, so by now the shell may already be covered.
+  if (new URLSearchParams(path.split('?')[1] ?? '').has('harness')) await expect(shell(page)).toBeAttached();
+  else await expect(shell(page)).toBeVisible();
 }
 
 export const shell = (page: Page) => page.getByTestId('home-shell');
