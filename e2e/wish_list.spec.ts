@@ -74,7 +74,8 @@ test('removing after the confirmation; a refusal without a message; the empty no
   expect(await asked(demo)).toEqual(['1', '1']);
 
   await page.getByTestId('wish-list-entry-5').getByTestId('wish-list-remove').tap();
-  await page.getByTestId('confirm-yes').tap();
+  // The newest dialog: the one answered before may still be fading out.
+  await page.getByTestId('confirm-yes').last().tap();
   await expect(page.getByTestId('wish-list-empty')).toBeVisible();
   await page.getByTestId('wish-list-continue').tap();
   await expect(shell(page)).toHaveAttribute('data-tab', '0');
