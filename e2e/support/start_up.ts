@@ -65,7 +65,7 @@ export async function registrations(demo: Demo, count = 1) {
 /**
  * Opens the app with Playwright's clock installed and waits through the splash
  * screen: until the token registration has gone out, then 4 seconds on the clock,
- * until the tab shell is there.
+ * until the tab shell shows (a harness's screen is the caller's to wait for).
  */
 export async function startToShell(page: Page, demo: Demo, path = '/'): Promise<void> {
   await page.clock.install();
@@ -73,9 +73,9 @@ export async function startToShell(page: Page, demo: Demo, path = '/'): Promise<
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await registrations(demo);
   await page.clock.fastForward(4000);
-  // A harness page comes over the shell as soon as the shell shows, so by now the shell may already be covered.
-  if (new URLSearchParams(path.split('?')[1] ?? '').has('harness')) await expect(shell(page)).toBeAttached();
-  else await expect(shell(page)).toBeVisible();
+  // A harness page comes over the shell (or replaces it) as soon as the shell shows, so the shell may be gone by
+  // now: the caller waits for the harness's own screen.
+  if (!new URLSearchParams(path.split('?')[1] ?? '').has('harness')) await expect(shell(page)).toBeVisible();
 }
 
 export const shell = (page: Page) => page.getByTestId('home-shell');
