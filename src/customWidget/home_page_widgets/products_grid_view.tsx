@@ -30,10 +30,12 @@ export function ProductsGridView({ products, view, testId }: ProductsGridViewPro
   const imageHeight = Math.max(0, (screen.height - 100) / 2);
   const list = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => productKeys(products), [products]);
-  const { rows, totalHeight } = useScrollWindow(list, { count: Math.ceil(products.length / COLUMNS), rowHeight });
+  const { rows, totalHeight, seen } = useScrollWindow(list, { count: Math.ceil(products.length / COLUMNS), rowHeight });
 
   const cells: ReactElement[] = [];
   for (const row of rows) {
+    // Rows drawn ahead of the viewport fetch their pictures once the page is idle, after what is in view.
+    const ahead = seen !== null && (row.index < seen.first || row.index > seen.last);
     for (let index = row.index * COLUMNS; index < Math.min(products.length, (row.index + 1) * COLUMNS); index++) {
       const product = products[index];
       cells.push(
@@ -44,6 +46,7 @@ export function ProductsGridView({ products, view, testId }: ProductsGridViewPro
           view={view}
           isSale={isSaleProduct(product)}
           isFeatured={isFeaturedProduct(product)}
+          pictureLater={ahead}
         />,
       );
     }
