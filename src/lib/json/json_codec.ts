@@ -29,10 +29,9 @@ function detached(text: string): string {
 /** Decodes JSON text, keeping object key order and integer/real distinction. */
 export function decodeJson(text: string): JsonValue {
   let pos = 0;
-  /** The longer strings of this text met so far: one that comes again (a store's name on every product) is shared. */
+  /** The strings of this text met so far: one that comes again (a store's city on every product) is shared. */
   const met = new Map<string, string>();
   const own = (value: string): string => {
-    if (value.length < SHARED_SLICE_LENGTH) return value;
     let kept = met.get(value);
     if (kept === undefined) {
       kept = detached(value);
