@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useScreenSize } from './use_screen_size';
 
@@ -99,6 +99,9 @@ export function useScrollWindow(
     initialRect: { width: screen.width, height: screen.height },
     // The window follows the page's scrolling and never scrolls the page itself.
     scrollToFn: () => undefined,
+    // The new window is drawn in a task of its own, not inside the scroll event: a jump to the end of a long list
+    // would otherwise put the drawing, the page's own scroll handlers and the next page's request in one long task.
+    observeElementOffset: (instance, changed) => observeElementOffset(instance, (at) => changed(at, false)),
   });
   const measuredHeight = useRef(rowHeight);
   useLayoutEffect(() => {
