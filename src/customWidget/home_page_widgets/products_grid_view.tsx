@@ -1,6 +1,6 @@
 import './product_cells.css';
 
-import { useMemo, useRef, type ReactElement } from 'react';
+import { memo, useMemo, useRef, type ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { useScreenSize } from '../../utils/use_screen_size';
@@ -24,7 +24,7 @@ const COLUMNS = 2;
  * and scrolls with its page, but only the rows near the viewport are in the
  * document, so a list of thousands of products costs what a screenful does.
  */
-export function ProductsGridView({ products, view, testId }: ProductsGridViewProps): ReactElement {
+function ProductsGridViewBody({ products, view, testId }: ProductsGridViewProps): ReactElement {
   const screen = useScreenSize();
   const rowHeight = Math.max(0, (screen.height - 170) / 2);
   const imageHeight = Math.max(0, (screen.height - 100) / 2);
@@ -66,3 +66,6 @@ export function ProductsGridView({ products, view, testId }: ProductsGridViewPro
     </div>
   );
 }
+
+/** Drawn again when its products change or its window moves, not whenever its screen is (a loading flag). */
+export const ProductsGridView = memo(ProductsGridViewBody);
