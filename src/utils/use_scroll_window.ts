@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useScreenSize } from './use_screen_size';
 
@@ -13,6 +13,8 @@ export interface ScrollWindow {
   readonly rows: readonly WindowRow[];
   /** The height of every row together: the list keeps its full height, so the page scrolls as before. */
   readonly totalHeight: number;
+  /** The first and last rows within the viewport (the others of `rows` are drawn ahead); null when unknown. */
+  readonly seen: { readonly first: number; readonly last: number } | null;
 }
 
 /** The scrolling element of the `IonContent` the list is in (null outside one, or until Ionic has made it). */
@@ -97,6 +99,9 @@ export function useScrollWindow(
     initialRect: { width: screen.width, height: screen.height },
     // The window follows the page's scrolling and never scrolls the page itself.
     scrollToFn: () => undefined,
+    // The new window is drawn in a task of its own, not inside the scroll event: a jump to the end of a long list
+    // would otherwise put the drawing, the page's own scroll handlers and the next page's request in one long task.
+    observeElementOffset: (instance, changed) => observeElementOffset(instance, (at) => changed(at, false)),
   });
   const measuredHeight = useRef(rowHeight);
   useLayoutEffect(() => {
@@ -105,10 +110,18 @@ export function useScrollWindow(
     virtualizer.measure();
   }, [virtualizer, rowHeight]);
   // A page hidden beneath another one has no viewport: its rows stay as they were, ready when it shows again.
-  const kept = useRef<readonly WindowRow[]>([]);
+  const kept = useRef<{ rows: readonly WindowRow[]; seen: ScrollWindow['seen'] }>({ rows: [], seen: null });
   const items = virtualizer.getVirtualItems();
   if (items.length > 0 || count === 0) {
-    kept.current = items.map((item) => ({ index: item.index, start: item.start - offset }));
+    const range = host ? virtualizer.range : null;
+    kept.current = {
+      rows: items.map((item) => ({ index: item.index, start: item.start - offset })),
+      seen: range ? { first: range.startIndex, last: range.endIndex } : null,
+    };
   }
-  return { rows: kept.current.filter((row) => row.index < count), totalHeight: count * rowHeight };
+  return {
+    rows: kept.current.rows.filter((row) => row.index < count),
+    totalHeight: count * rowHeight,
+    seen: kept.current.seen,
+  };
 }

@@ -19,10 +19,20 @@ export interface ProductCellProps {
   view: ProductViewEnum | null;
   isSale: boolean;
   isFeatured: boolean;
+  /** The card is drawn ahead of the viewport: its picture waits until the page is idle. */
+  pictureLater?: boolean;
 }
 
 /** A card of the product grids: picture, chips, name, price and the marketplace's delivery mark. */
-function ProductCellView({ product, imageHeight, width, view, isSale, isFeatured }: ProductCellProps): ReactElement {
+function ProductCellView({
+  product,
+  imageHeight,
+  width,
+  view,
+  isSale,
+  isFeatured,
+  pictureLater = false,
+}: ProductCellProps): ReactElement {
   const price = shownPrice(product);
   return (
     <button
@@ -38,6 +48,7 @@ function ProductCellView({ product, imageHeight, width, view, isSale, isFeatured
         isSale={isSale}
         isFeatured={isFeatured}
         featuredWithText
+        pictureLater={pictureLater}
       />
       <span className="product-cell-name" data-testid="product-name">
         {cardName(product)}

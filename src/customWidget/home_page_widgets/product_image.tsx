@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { thumbsUp } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { DEFAULT_PRODUCT_IMAGE, productImageOrDefault } from '../../data/wrapper/model/default_product_image';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { AppLocalizations } from '../../functions/localizations';
@@ -11,17 +11,42 @@ export function productImageUrl(product: RecommendedProduct): string {
 }
 
 /**
+ * Calls `run` once the page has nothing more pressing to do (a page of products
+ * arriving, the pictures in view): at the latest after a short while.
+ */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 200);
+  return () => clearTimeout(handle);
+}
+
+/**
  * A product's picture filling its box (cover). Until it has loaded the box is a
  * still tinted area: a grid of cards must not keep an animation per card.
+ * `later`: the card is near the viewport but not in it, so its picture is
+ * fetched once the page is idle (a jump to the end of a long list would
+ * otherwise have the next page's answer wait behind a screenful of pictures
+ * nobody sees yet); once asked for, it stays.
  */
-export function ProductImage({ product }: { product: RecommendedProduct }): ReactElement {
+export function ProductImage({ product, later = false }: { product: RecommendedProduct; later?: boolean }): ReactElement {
   const address = productImageUrl(product);
   const [state, setState] = useState<{ address: string; loaded: boolean; failed: boolean }>({
     address,
     loaded: false,
     failed: false,
   });
+  const [asked, setAsked] = useState(!later);
+  const wanted = asked || !later;
+  useEffect(() => {
+    if (wanted) return;
+    return whenIdle(() => setAsked(true));
+  }, [wanted]);
+  if (wanted && !asked) setAsked(true);
   const shown = state.address === address ? state : { address, loaded: false, failed: false };
+  if (!wanted) return <div className="product-image loading" />;
   return (
     <div className={`product-image${shown.loaded ? '' : ' loading'}`}>
       {shown.failed ? (
@@ -50,6 +75,8 @@ export interface ProductCardPictureProps {
   isFeatured: boolean;
   /** The featured badge carries its text after the thumb (the wide card), or the thumb alone. */
   featuredWithText: boolean;
+  /** The card is outside the viewport: its picture is fetched when the page is idle. */
+  pictureLater?: boolean;
 }
 
 /** The picture area of a product card, with its sale chip and featured badge. */
@@ -59,11 +86,12 @@ export function ProductCardPicture({
   isSale,
   isFeatured,
   featuredWithText,
+  pictureLater = false,
 }: ProductCardPictureProps): ReactElement {
   const featured = AppLocalizations.translate('productPage', 'featuredString');
   return (
     <div className="product-card-picture" style={{ maxHeight: imageHeight }}>
-      <ProductImage product={product} />
+      <ProductImage product={product} later={pictureLater} />
       {isSale ? (
         <span className="product-sale-chip" data-testid="product-sale-chip">
           <span>{AppLocalizations.translate('productPage', 'saleString')}</span>

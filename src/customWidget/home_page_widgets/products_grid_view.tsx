@@ -1,6 +1,6 @@
 import './product_cells.css';
 
-import { useMemo, useRef, type ReactElement } from 'react';
+import { memo, useMemo, useRef, type ReactElement } from 'react';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import type { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { useScreenSize } from '../../utils/use_screen_size';
@@ -24,16 +24,18 @@ const COLUMNS = 2;
  * and scrolls with its page, but only the rows near the viewport are in the
  * document, so a list of thousands of products costs what a screenful does.
  */
-export function ProductsGridView({ products, view, testId }: ProductsGridViewProps): ReactElement {
+function ProductsGridViewBody({ products, view, testId }: ProductsGridViewProps): ReactElement {
   const screen = useScreenSize();
   const rowHeight = Math.max(0, (screen.height - 170) / 2);
   const imageHeight = Math.max(0, (screen.height - 100) / 2);
   const list = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => productKeys(products), [products]);
-  const { rows, totalHeight } = useScrollWindow(list, { count: Math.ceil(products.length / COLUMNS), rowHeight });
+  const { rows, totalHeight, seen } = useScrollWindow(list, { count: Math.ceil(products.length / COLUMNS), rowHeight });
 
   const cells: ReactElement[] = [];
   for (const row of rows) {
+    // Rows drawn ahead of the viewport fetch their pictures once the page is idle, after what is in view.
+    const ahead = seen !== null && (row.index < seen.first || row.index > seen.last);
     for (let index = row.index * COLUMNS; index < Math.min(products.length, (row.index + 1) * COLUMNS); index++) {
       const product = products[index];
       cells.push(
@@ -44,6 +46,7 @@ export function ProductsGridView({ products, view, testId }: ProductsGridViewPro
           view={view}
           isSale={isSaleProduct(product)}
           isFeatured={isFeaturedProduct(product)}
+          pictureLater={ahead}
         />,
       );
     }
@@ -63,3 +66,6 @@ export function ProductsGridView({ products, view, testId }: ProductsGridViewPro
     </div>
   );
 }
+
+/** Drawn again when its products change or its window moves, not whenever its screen is (a loading flag). */
+export const ProductsGridView = memo(ProductsGridViewBody);

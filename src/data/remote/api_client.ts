@@ -308,6 +308,11 @@ export class ApiClient {
       validateStatus: isAnswerStatus,
       paramsSerializer: { serialize: serializeQuery },
       transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+      // The server takes its token in the query, never from a cookie. Looking for an XSRF cookie would make
+      // every same-origin request wait for the browser's asynchronous cookie store, queued behind whatever
+      // the page is busy with (pictures being decoded after a scroll), before it is even sent.
+      withXSRFToken: false,
+      xsrfCookieName: '',
     });
     client.interceptors.request.use(async (config) => {
       config.baseURL = await ApiClient.currentBaseUrl();

@@ -12,9 +12,33 @@ export class JsonSyntaxError extends Error {
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
+/** Strings this long may share the text they were cut from instead of holding their own characters. */
+const SHARED_SLICE_LENGTH = 13;
+
+/**
+ * The string with characters of its own. A longer slice of a text shares that
+ * text, so one product name kept from an answer would keep the whole answer in
+ * memory (every page of a long list, hundreds of kilobytes each); a string put
+ * together from pieces holds on to them the same way until it is flattened,
+ * which slicing the joined string does.
+ */
+function detached(text: string): string {
+  return text.length < SHARED_SLICE_LENGTH ? text : (' ' + text).slice(1);
+}
+
 /** Decodes JSON text, keeping object key order and integer/real distinction. */
 export function decodeJson(text: string): JsonValue {
   let pos = 0;
+  /** The strings of this text met so far: one that comes again (a store's city on every product) is shared. */
+  const met = new Map<string, string>();
+  const own = (value: string): string => {
+    let kept = met.get(value);
+    if (kept === undefined) {
+      kept = detached(value);
+      met.set(kept, kept);
+    }
+    return kept;
+  };
 
   const fail = (message: string): never => {
     throw new JsonSyntaxError(message, pos);
@@ -44,7 +68,7 @@ export function decodeJson(text: string): JsonValue {
       if (c === 0x22) {
         out += text.slice(start, pos);
         pos++;
-        return out;
+        return own(out);
       }
       if (c < 0x20) fail('Control character in string');
       if (c !== 0x5c) {

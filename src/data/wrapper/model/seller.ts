@@ -1,5 +1,5 @@
 import { DateTime, JsonReader, jsonObject, type JsonObject, type JsonValue } from '../../../lib/json';
-import type { Fields } from './record_fields';
+import { recordOf, type Fields } from './record_fields';
 
 /** A store profile without "created_at" is dated to the marketplace's opening. */
 const DEFAULT_CREATED_AT = '2021-01-29 13:06:26';
@@ -81,7 +81,7 @@ export class Seller {
   declare readonly reviews: Reviews | null;
 
   constructor(fields: Fields<Seller>) {
-    Object.assign(this, fields);
+    return recordOf(new.target.prototype, fields);
   }
 
   static fromJson(json: JsonValue, path = '$'): Seller {

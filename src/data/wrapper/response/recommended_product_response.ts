@@ -9,7 +9,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../lib/json';
-import type { Fields } from '../model/record_fields';
+import { recordOf, type Fields } from '../model/record_fields';
 import { Seller } from '../model/seller';
 import { LinksBase, MetaBase, type MetaFields } from './paging';
 
@@ -304,8 +304,9 @@ export class RecommendedProduct {
   declare readonly isConfigurable: boolean;
 
   constructor(fields: Omit<Fields<RecommendedProduct>, 'isConfigurable' | 'fulfilByDolvesk'>) {
-    Object.assign(this, fields);
-    Object.defineProperty(this, 'isConfigurable', { value: fields.type === 'configurable', enumerable: true });
+    const record = recordOf<RecommendedProduct>(new.target.prototype, fields);
+    Object.defineProperty(record, 'isConfigurable', { value: fields.type === 'configurable', enumerable: true });
+    return record;
   }
 
   /** Whether the marketplace fulfils the product: the marker is the number 1 (1 or 1.0). */
