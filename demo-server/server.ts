@@ -44,7 +44,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   if (options.testMode) new TestControls(state).register(app);
   setProductNameLength(options.testMode ? (options.productNameLength ?? 0) : 0);
-  if (options.testMode && options.catalogueSize) growDemoCatalogue(options.catalogueSize);
+  growDemoCatalogue(options.testMode ? (options.catalogueSize ?? 0) : 0);
 
   // The app's asset "assets/url_config": this server's own API.
   app.get('/assets/url_config', async (request, reply) => {

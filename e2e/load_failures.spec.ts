@@ -82,6 +82,7 @@ const rows: Row[] = [
     content: (page) => page.getByTestId('wallet-rows'),
     empty: 'wallet-empty',
     kinds: ['refusal', 'non_json'],
+    showsMessage: true,
   },
   {
     screen: 'wallet balance',

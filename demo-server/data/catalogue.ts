@@ -403,8 +403,9 @@ export const COPY_ID_BASE = 100_000;
 
 /**
  * Test mode only (for measuring long lists): the sample products followed by
- * copies of them, in turn, until the catalogue holds `size` products. Copy n
- * has the id COPY_ID_BASE + n and the sample's name with n after it.
+ * copies of them, in turn, until the catalogue holds `size` products (the
+ * samples alone for a size they already reach). Copy n has the id
+ * COPY_ID_BASE + n and the sample's name with n after it.
  */
 export function growDemoCatalogue(size: number): void {
   const copies: DemoProduct[] = [];

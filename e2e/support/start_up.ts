@@ -74,8 +74,9 @@ export async function startToShell(page: Page, demo: Demo, path = '/'): Promise<
   await registrations(demo);
   await page.clock.fastForward(4000);
   // A harness page comes over the shell (or replaces it) as soon as the shell shows, so the shell may be gone by
-  // now: the caller waits for the harness's own screen.
-  if (!new URLSearchParams(path.split('?')[1] ?? '').has('harness')) await expect(shell(page)).toBeVisible();
+  // now: the caller waits for the harness's own screen. A stack replaced meanwhile (an ended session) has a new
+  // shell coming in over the old one: the newest is the one to wait for.
+  if (!new URLSearchParams(path.split('?')[1] ?? '').has('harness')) await expect(shell(page).last()).toBeVisible();
 }
 
 export const shell = (page: Page) => page.getByTestId('home-shell');

@@ -1,7 +1,8 @@
 import './load_failure_view.css';
 
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { translate } from '../functions/localizations';
+import { refusalText } from '../utils/refusal_text';
 
 export interface LoadFailureViewProps {
   /** Asks again for what failed. */
@@ -23,13 +24,23 @@ export function LoadFailureView({
   compact = false,
   testId = 'load-failure',
 }: LoadFailureViewProps): ReactElement {
-  const text = message !== null && message.trim() !== '' ? message : translate('landingPage', 'somethingWrong');
+  const text = refusalText(message);
+  // One retry per drawing: a second click in the same task (before the retry's state is drawn) asks nothing again.
+  const retried = useRef(false);
+  useEffect(() => {
+    retried.current = false;
+  });
+  const retry = () => {
+    if (retried.current) return;
+    retried.current = true;
+    onRetry();
+  };
   return (
     <div className={compact ? 'load-failure load-failure-compact' : 'load-failure'} role="alert" data-testid={testId}>
       <p className="load-failure-text" data-testid={`${testId}-text`}>
         <bdi>{text}</bdi>
       </p>
-      <button type="button" className="load-failure-retry" data-testid={`${testId}-retry`} onClick={() => onRetry()}>
+      <button type="button" className="load-failure-retry" data-testid={`${testId}-retry`} onClick={retry}>
         {translate('landingPage', 'retry')}
       </button>
     </div>

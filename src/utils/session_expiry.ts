@@ -28,7 +28,7 @@ async function showSignInAgain(): Promise<void> {
       {
         text: t('loginButton'),
         htmlAttributes: { 'data-testid': 'session-ended-sign-in' },
-        handler: () => void PageManager.navigateTo(openPage('LoginPage', {})),
+        handler: () => void PageManager.openFromTap(openPage('LoginPage', {})),
       },
     ],
   });
@@ -44,7 +44,11 @@ const defaultServices: SessionExpiryServices = {
  * log-out, nothing of the shopper stays on screen, and the shopper is asked to sign in again. Nothing throws.
  */
 export async function handleSessionExpired(services: SessionExpiryServices = defaultServices): Promise<void> {
-  await services.signOut();
+  try {
+    await services.signOut();
+  } catch (error) {
+    log('The local sign-in could not be cleared:', errorName(error));
+  }
   try {
     await services.askToSignIn();
   } catch (error) {

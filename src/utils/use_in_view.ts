@@ -4,12 +4,17 @@ type Watcher = (inView: boolean) => void;
 
 /** One observer for every element that asks, told of each element's own changes. */
 let observer: IntersectionObserver | null = null;
-const watchers = new Map<Element, Watcher>();
+const watchers = new Map<Element, Set<Watcher>>();
+/** What the observer last said of each watched element (a second watcher of it learns it at once). */
+const lastSeen = new Map<Element, boolean>();
 
 function sharedObserver(): IntersectionObserver | null {
   if (observer === null && typeof IntersectionObserver !== 'undefined') {
     observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) watchers.get(entry.target)?.(entry.isIntersecting);
+      for (const entry of entries) {
+        lastSeen.set(entry.target, entry.isIntersecting);
+        for (const watcher of [...(watchers.get(entry.target) ?? [])]) watcher(entry.isIntersecting);
+      }
     });
   }
   return observer;
@@ -18,7 +23,8 @@ function sharedObserver(): IntersectionObserver | null {
 /**
  * Calls `watcher` whenever `element` comes into the viewport or leaves it; an
  * element on a page hidden beneath another one, or scrolled away, is out of
- * view. Where the browser cannot tell, the element counts as in view.
+ * view. Where the browser cannot tell, the element counts as in view. Several
+ * watchers of one element each hear of it.
  */
 export function watchInView(element: Element, watcher: Watcher): () => void {
   const shared = sharedObserver();
@@ -26,11 +32,24 @@ export function watchInView(element: Element, watcher: Watcher): () => void {
     watcher(true);
     return () => undefined;
   }
-  watchers.set(element, watcher);
-  shared.observe(element);
+  let set = watchers.get(element);
+  if (set === undefined) {
+    set = new Set();
+    watchers.set(element, set);
+    shared.observe(element);
+  } else {
+    const seen = lastSeen.get(element);
+    if (seen !== undefined) watcher(seen);
+  }
+  set.add(watcher);
+  const own = set;
   return () => {
-    watchers.delete(element);
-    shared.unobserve(element);
+    own.delete(watcher);
+    if (own.size === 0 && watchers.get(element) === own) {
+      watchers.delete(element);
+      lastSeen.delete(element);
+      shared.unobserve(element);
+    }
   };
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { notifyAll } from '../lib/bloc/listeners';
+import { isBlank } from './text_input';
 
 /** One page as the screen took it from an answer: its items and whether further pages follow. */
 export interface PageAnswer<T> {
@@ -154,7 +155,7 @@ export class PagedListController<T> {
   private settle(ticket: Ticket, answer: PageAnswer<T> | null, message: string | null = null): void {
     if (ticket.generation !== this.generation) return;
     if (answer === null) {
-      const failureMessage = message !== null && message.trim() !== '' ? message : null;
+      const failureMessage = message !== null && !isBlank(message) ? message : null;
       this.set({ loading: false, failed: true, failureMessage, empty: false, loadingPage: null });
       return;
     }

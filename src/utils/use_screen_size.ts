@@ -41,11 +41,6 @@ function snapshot(): ScreenSize {
   return current;
 }
 
-/** The screen size as last seen, without reading the window. */
-export function screenSize(): ScreenSize {
-  return current;
-}
-
 /** The screen size, rendering again when it changes (a rotation, a resized window). */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -114,7 +114,6 @@ export class FetchedUserAddressState extends UserBlocState {
   }
 }
 
-/** The server refused the address book. */
 /** The address list was refused, with the server's message when it sent one. */
 export class FailedFetchingUserAddressState extends UserBlocState {
   constructor(readonly message: string | null = null) {

@@ -32,7 +32,6 @@ export class FetchedWalletTransactionState extends WalletBlocBlocState {
   }
 }
 
-/** The server refused the page or sent no page object. */
 /**
  * A transactions answer without a page: `refused` when its status was false (with the server's message), otherwise
  * a status-true answer whose page was absent or empty.

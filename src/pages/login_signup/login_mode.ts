@@ -88,8 +88,9 @@ export interface LoginInput {
 
 /**
  * The request of a press of the main button; null when the user field is
- * empty or blank (nothing is sent). A phone number goes out in ASCII digits. A phone number goes with its dialling code, anything
- * else as the e-mail address; only the password mode sends the password.
+ * empty or blank (nothing is sent). A phone number goes in ASCII digits with
+ * its dialling code, anything else as the e-mail address; only the password
+ * mode sends the password.
  */
 export function loginRequestFor(input: LoginInput): LoginRequest | null {
   if (isBlank(input.user)) return null;

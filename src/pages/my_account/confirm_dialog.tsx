@@ -75,7 +75,7 @@ export function showConfirmDialog(
     close: () => {
       closing = true;
       // A tap on the control that asks while this one fades out asks again.
-      if (shown === handle.current) shown = null;
+      if (shown === closingHandle) shown = null;
       handle.current?.close();
     },
     get closed() {
@@ -98,11 +98,12 @@ export function showConfirmDialog(
     { dismissible: false, name: translate(...texts.title) },
   );
   handle.current = dialog;
-  shown = dialog;
+  // Callers get the closing handle too: once they close it, its buttons run nothing while it fades out.
+  shown = closingHandle;
   void dialog.closed.finally(() => {
-    if (shown === dialog) shown = null;
+    if (shown === closingHandle) shown = null;
   });
-  return dialog;
+  return closingHandle;
 }
 
 /** The log-out question of the account tab and the settings. */

@@ -5,8 +5,9 @@ import { isPhoneInput } from '../login_signup/login_mode';
 
 /**
  * The request of one press, made from the current input alone; null when the
- * field is empty or blank. A phone number goes out in ASCII digits. The forgotten-password flow sends a phone number with its
- * code or an e-mail address; the phone change always a phone number.
+ * field is empty or blank. The forgotten-password flow sends a phone number
+ * (in ASCII digits, with its code) or an e-mail address; the phone change
+ * always a phone number.
  */
 export function phoneEntryRequest(
   text: string,

@@ -96,7 +96,8 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
 
   useBlocListener<MarketplaceBlocState>(bloc, (state) => {
     if (state instanceof SearchingMarketPlaceSeller) {
-      setSearching(true);
+      // A search cleared before the holder took it up shows no spinner.
+      if (latestSent.current !== '') setSearching(true);
       return;
     }
     const answered =
@@ -112,7 +113,11 @@ export function AllStoreScreen(_props: AllStoreScreenProps): ReactElement {
       else list.fail(state instanceof ShowAPIErrorState ? state.message : null);
       return;
     }
-    if (request?.kind !== 'search' || request.text !== latestSent.current) return;
+    if (request?.kind !== 'search' || request.text !== latestSent.current) {
+      // The answer to an older search: the spinner stays only while a newer search is on its way.
+      if (request?.kind === 'search' && !asked.current.some((next) => next.kind === 'search')) setSearching(false);
+      return;
+    }
     setSearching(false);
     // The search goes in force only with its result; a refused or failed one leaves the list on screen as it was.
     if (state instanceof SearchedMarketPlaceAllSellerState) {

@@ -112,7 +112,7 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
 
   let transactions: ReactElement;
   if (items.length === 0 && list.failed) {
-    transactions = <LoadFailureView onRetry={list.retry} testId="wallet-failure" />;
+    transactions = <LoadFailureView onRetry={list.retry} message={list.failureMessage} testId="wallet-failure" />;
   } else if (items.length === 0 && !list.empty) {
     transactions = <div className="wallet-area-progress">{CommonWidgets.showProgressIndicator()}</div>;
   } else if (items.length === 0) {
@@ -128,7 +128,9 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
           <TransactionRow key={transaction.id ?? `at-${index}`} transaction={transaction} onOpenOrder={openOrder} />
         ))}
         <ListFooterSpinner loading={list.morePageLoading} testId="wallet-footer-spinner" />
-        {list.failed ? <LoadFailureView compact onRetry={list.retry} testId="wallet-failure" /> : null}
+        {list.failed ? (
+          <LoadFailureView compact onRetry={list.retry} message={list.failureMessage} testId="wallet-failure" />
+        ) : null}
       </div>
     );
   }
@@ -151,7 +153,12 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
               </div>
             </div>
             {balanceFailure !== undefined ? (
-              <LoadFailureView compact onRetry={retryBalance} message={balanceFailure} testId="wallet-balance-failure" />
+              <LoadFailureView
+                compact
+                onRetry={retryBalance}
+                message={balanceFailure}
+                testId="wallet-balance-failure"
+              />
             ) : null}
             <h2 className="wallet-heading">{translate('myWalletPage', 'transactionDataString')}</h2>
             {transactions}
