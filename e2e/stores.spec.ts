@@ -117,8 +117,11 @@ test('the reviews link opens every review; a store without Facebook has no socia
       .getByTestId(/^seller-review-/)
       .first(),
   ).toBeVisible();
+  // Back twice, each once the page before has gone (a leaving page keeps its arrow in the document a moment).
   await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('all-store-rating')).toHaveCount(0);
   await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('store-detail-screen')).toHaveCount(0);
   const erbil = await openStore(page, list, 'erbil-beauty');
   await expect(erbil.getByTestId('store-details')).toBeVisible();
   await expect(erbil.getByTestId('store-social')).toHaveCount(0);
