@@ -71,5 +71,6 @@ test('the featured list: "No products" for an empty answer; a refused page shows
       return (await listingPages(demo, 'featured')).filter((q) => q.page === '2').length;
     })
     .toBe(2);
-  await expect(grid(page)).toHaveAttribute('data-count', '20');
+  // Page 2 came the second time (the poll's last scroll to the end may already have asked for page 3 as well).
+  await expect.poll(async () => Number(await grid(page).getAttribute('data-count'))).toBeGreaterThanOrEqual(20);
 });
