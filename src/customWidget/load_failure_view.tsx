@@ -46,3 +46,28 @@ export function LoadFailureView({
     </div>
   );
 }
+
+/** What the failure of a paged list needs of it (see `usePagedList`). */
+export interface FailedList {
+  readonly failed: boolean;
+  readonly failureMessage: string | null;
+  retry(): void;
+}
+
+/**
+ * A paged list's failure while it has one, with the refusal's text and the list's retry: by default a strip under
+ * the items already shown.
+ */
+export function PagedListFailure({
+  list,
+  compact = true,
+  testId,
+}: {
+  list: FailedList;
+  compact?: boolean;
+  testId: string;
+}): ReactElement | null {
+  return list.failed ? (
+    <LoadFailureView compact={compact} onRetry={list.retry} message={list.failureMessage} testId={testId} />
+  ) : null;
+}

@@ -16,7 +16,7 @@ import {
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
-import { LoadFailureView } from '../../customWidget/load_failure_view';
+import { LoadFailureView, PagedListFailure } from '../../customWidget/load_failure_view';
 import { ProductsGridView } from '../../customWidget/home_page_widgets/products_grid_view';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { AppLocalizations } from '../../functions/localizations';
@@ -114,9 +114,7 @@ export function CategoryPage({ title, categoryId, backToHome }: CategoryPageProp
         <div className={`category-page-more${list.morePageLoading ? '' : ' idle'}`} data-testid="category-more">
           {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
         </div>
-        {list.failed ? (
-          <LoadFailureView compact onRetry={list.retry} message={list.failureMessage} testId="category-failure" />
-        ) : null}
+        <PagedListFailure list={list} testId="category-failure" />
       </>
     );
   }

@@ -9,7 +9,7 @@ import { FetchedOrderListState, ShowApiFailedState, type UserBlocState } from '.
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
-import { LoadFailureView } from '../../customWidget/load_failure_view';
+import { LoadFailureView, PagedListFailure } from '../../customWidget/load_failure_view';
 import { GetOrdersRequest } from '../../data/wrapper/request/get_orders_request';
 import type { Order } from '../../data/wrapper/response/order_response';
 import { translate } from '../../functions/localizations';
@@ -87,9 +87,7 @@ export function MyOrders(_props: MyOrdersProps): ReactElement {
           <OrderCell key={order.id} order={order} onTap={() => void open(order)} />
         ))}
         <ListFooterSpinner loading={list.morePageLoading} testId="orders-footer-spinner" />
-        {list.failed ? (
-          <LoadFailureView compact onRetry={list.retry} message={list.failureMessage} testId="orders-failure" />
-        ) : null}
+        <PagedListFailure list={list} testId="orders-failure" />
       </div>
     );
   }

@@ -23,7 +23,7 @@ import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
-import { LoadFailureView } from '../../customWidget/load_failure_view';
+import { LoadFailureView, PagedListFailure } from '../../customWidget/load_failure_view';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { GetNotificationRequest } from '../../data/wrapper/request/get_notification_request';
 import type { NotificationItem } from '../../data/wrapper/response/get_notification_response';
@@ -156,14 +156,7 @@ export function Notifications(): ReactElement {
           />
         ))}
         <ListFooterSpinner loading={list.morePageLoading} testId="notifications-footer-spinner" />
-        {list.failed ? (
-          <LoadFailureView
-            compact
-            onRetry={list.retry}
-            message={list.failureMessage}
-            testId="notifications-failure"
-          />
-        ) : null}
+        <PagedListFailure list={list} testId="notifications-failure" />
       </div>
     );
   }

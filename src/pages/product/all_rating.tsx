@@ -11,7 +11,7 @@ import {
   ShowApiFailState,
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
-import { LoadFailureView } from '../../customWidget/load_failure_view';
+import { PagedListFailure } from '../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { GetReviewsRequest } from '../../data/wrapper/request/get_reviews_request';
 import type { Review } from '../../data/wrapper/response/reviews_response';
@@ -81,14 +81,7 @@ export function AllRating({ reviews, averageRating, productId }: AllRatingProps)
             <div className={`all-rating-more${list.morePageLoading ? ' loading' : ''}`} data-testid="all-rating-more">
               {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
             </div>
-            {list.failed ? (
-              <LoadFailureView
-                compact={list.items.length > 0}
-                onRetry={list.retry}
-                message={list.failureMessage}
-                testId="all-rating-failure"
-              />
-            ) : null}
+            <PagedListFailure list={list} compact={list.items.length > 0} testId="all-rating-failure" />
           </div>
         )}
       </IonContent>

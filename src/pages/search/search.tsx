@@ -15,7 +15,7 @@ import {
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
-import { LoadFailureView } from '../../customWidget/load_failure_view';
+import { PagedListFailure } from '../../customWidget/load_failure_view';
 import { ProductsGridView } from '../../customWidget/home_page_widgets/products_grid_view';
 import type { Category } from '../../data/wrapper/response/category_response';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
@@ -174,14 +174,7 @@ export function Search(_props: SearchProps): ReactElement {
             <div className="search-strip" style={{ height: list.morePageLoading ? 50 : 0 }} data-testid="search-strip">
               {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
             </div>
-            {list.failed ? (
-              <LoadFailureView
-                compact={items.length > 0}
-                onRetry={list.retry}
-                message={list.failureMessage}
-                testId="search-failure"
-              />
-            ) : null}
+            <PagedListFailure list={list} compact={items.length > 0} testId="search-failure" />
           </>
         )}
       </IonContent>

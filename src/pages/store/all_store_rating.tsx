@@ -11,7 +11,7 @@ import {
   ShowApiFailedState,
   type UserBlocState,
 } from '../../Bloc/UserBloc/user_bloc_state';
-import { LoadFailureView } from '../../customWidget/load_failure_view';
+import { PagedListFailure } from '../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { GetSellerReviewsRequest } from '../../data/wrapper/request/get_seller_reviews_request';
 import type { SellerReviewsList } from '../../data/wrapper/response/seller_review_response';
@@ -96,9 +96,7 @@ export function AllStoreRating({ reviews, averageRating, shopUrl }: AllStoreRati
                 />
               )}
             </div>
-            {list.failed ? (
-              <LoadFailureView compact={items.length > 0} onRetry={list.retry} testId="store-reviews-failure" />
-            ) : null}
+            <PagedListFailure list={list} compact={items.length > 0} testId="store-reviews-failure" />
           </div>
         )}
       </IonContent>

@@ -11,7 +11,7 @@ import {
 } from '../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
-import { LoadFailureView } from '../../customWidget/load_failure_view';
+import { LoadFailureView, PagedListFailure } from '../../customWidget/load_failure_view';
 import { ProductsGridView } from '../../customWidget/home_page_widgets/products_grid_view';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { translate } from '../../functions/localizations';
@@ -72,14 +72,7 @@ export function ProductListing({ urlKey, view }: ProductListingProps): ReactElem
             >
               {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
             </div>
-            {list.failed ? (
-              <LoadFailureView
-                compact
-                onRetry={list.retry}
-                message={list.failureMessage}
-                testId="product-listing-failure"
-              />
-            ) : null}
+            <PagedListFailure list={list} testId="product-listing-failure" />
           </>
         )}
       </IonContent>

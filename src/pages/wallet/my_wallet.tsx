@@ -19,7 +19,7 @@ import {
 import { AppSnackBar } from '../../customWidget/app_snack_bar';
 import { CommonWidgets } from '../../customWidget/common_widgets';
 import { ListFooterSpinner } from '../../customWidget/list_footer_spinner';
-import { LoadFailureView } from '../../customWidget/load_failure_view';
+import { LoadFailureView, PagedListFailure } from '../../customWidget/load_failure_view';
 import { GetTransactionRequest } from '../../data/wrapper/request/get_transaction_request';
 import type { Transaction } from '../../data/wrapper/response/wallet_transactions_response';
 import { translate } from '../../functions/localizations';
@@ -128,9 +128,7 @@ export function MyWallet(_props: MyWalletProps): ReactElement {
           <TransactionRow key={transaction.id ?? `at-${index}`} transaction={transaction} onOpenOrder={openOrder} />
         ))}
         <ListFooterSpinner loading={list.morePageLoading} testId="wallet-footer-spinner" />
-        {list.failed ? (
-          <LoadFailureView compact onRetry={list.retry} message={list.failureMessage} testId="wallet-failure" />
-        ) : null}
+        <PagedListFailure list={list} testId="wallet-failure" />
       </div>
     );
   }

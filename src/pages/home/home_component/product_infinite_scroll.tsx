@@ -9,7 +9,7 @@ import {
   RecommendedProductFetchFailedState,
 } from '../../../Bloc/ProductBloc/product_bloc_state';
 import { AppSnackBar } from '../../../customWidget/app_snack_bar';
-import { LoadFailureView } from '../../../customWidget/load_failure_view';
+import { PagedListFailure } from '../../../customWidget/load_failure_view';
 import { CommonWidgets } from '../../../customWidget/common_widgets';
 import { ProductsGridView } from '../../../customWidget/home_page_widgets/products_grid_view';
 import type { RecommendedProduct } from '../../../data/wrapper/response/recommended_product_response';
@@ -75,14 +75,7 @@ export function ProductInfiniteScroll({ onPageFailed }: ProductInfiniteScrollPro
       <div className={`home-grid-loading${list.morePageLoading ? '' : ' idle'}`} data-testid="home-grid-loading">
         {list.morePageLoading ? CommonWidgets.showProgressIndicator() : null}
       </div>
-      {list.failed ? (
-        <LoadFailureView
-          compact
-          onRetry={list.retry}
-          message={list.failureMessage}
-          testId="home-endless-grid-failure"
-        />
-      ) : null}
+      <PagedListFailure list={list} testId="home-endless-grid-failure" />
     </section>
   );
 }
