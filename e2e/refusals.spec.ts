@@ -2,10 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo, type DemoFault } from './support/demo';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
+import { openStoreList } from './support/stores';
 
 const INIT = { init: { pushToken: 'e2e-push-1' } };
 const SOMETHING_WRONG = 'حدث خطأ ما، يرجى المحاولة مرة أخرى';
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar');
+const openStores = async (page: Page, demo: Demo): Promise<Locator> => {
+  await prepare(page, INIT);
+  return openStoreList(page, demo);
+};
 /** The connection drops for one kind of call. */
 async function offline(page: Page, path: string): Promise<void> {
   await page.route(`**/api/${path}?*`, (route) => route.abort());
@@ -18,17 +23,6 @@ async function openCart(page: Page, demo: Demo, shopper: 'sara' | 'zahra'): Prom
   const view = page.getByTestId('cart-view');
   await expect(view.getByTestId(/^cart-line-\d+$/).first()).toBeVisible();
   return view;
-}
-
-async function openStoreList(page: Page, demo: Demo): Promise<Locator> {
-  await prepare(page, INIT);
-  await startToShell(page, demo);
-  const row = page.getByTestId('home-stores');
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('home-stores-view-all').click();
-  const list = page.getByTestId('all-store-screen');
-  await expect(list.getByTestId(/^store-cell-/).first()).toBeVisible();
-  return list;
 }
 
 async function openAddressBook(page: Page, demo: Demo): Promise<Locator> {
@@ -132,7 +126,7 @@ const rows: Row[] = [
   },
   {
     name: 'a store search answered 500',
-    open: openStoreList,
+    open: openStores,
     fault: { path: 'marketplace', query: { pagination: '0' }, kind: 'http500', times: 1 },
     act: searchStores,
     told: SOMETHING_WRONG,
@@ -148,7 +142,7 @@ const rows: Row[] = [
   },
   {
     name: 'a refused store search',
-    open: openStoreList,
+    open: openStores,
     fault: {
       path: 'marketplace',
       query: { pagination: '0' },

@@ -4,6 +4,7 @@ import { openedLinks, shares } from './support/handle';
 import { scrollToEnd } from './support/scrolling';
 import { checkCode, signIn } from './support/sign_in';
 import { prepare, sessionPreferences, startToShell } from './support/start_up';
+import { openStoreList } from './support/stores';
 
 const INIT = { init: { pushToken: 'e2e-push' } };
 
@@ -11,17 +12,6 @@ const allStorePages = async (demo: Demo) =>
   (await demo.requests('marketplace')).filter((r) => r.query.pagination === '1').map((r) => r.query.page);
 const searches = async (demo: Demo) =>
   (await demo.requests('marketplace')).filter((r) => r.query.pagination === '0').map((r) => r.query.search);
-
-/** Opens the store list from the home feed's store row, as a shopper does. */
-async function openStoreList(page: Page, demo: Demo): Promise<Locator> {
-  await startToShell(page, demo);
-  const row = page.getByTestId('home-stores');
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('home-stores-view-all').click();
-  const list = page.getByTestId('all-store-screen');
-  await expect(list.getByTestId(/^store-cell-/).first()).toBeVisible();
-  return list;
-}
 
 async function openStore(page: Page, list: Locator, url: string): Promise<Locator> {
   await list.getByTestId(`store-cell-${url}`).click();

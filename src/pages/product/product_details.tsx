@@ -26,12 +26,8 @@ import {
   reviewCountText,
   type ChosenVariant,
 } from './product_details_logic';
-import {
-  hasSpecialPrice,
-  productPriceText,
-  selectedProductPriceText,
-  struckThroughPriceText,
-} from './product_details_price';
+import { productPriceText, selectedProductPriceText, struckThroughPriceText } from './product_details_price';
+import { hasSpecialPrice } from '../../customWidget/home_page_widgets/product_price';
 import { ProductGallery } from './product_gallery';
 import { shownImages } from './product_gallery_logic';
 import { ProductImagesList } from './product_images_list';

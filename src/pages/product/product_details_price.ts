@@ -6,9 +6,6 @@ import type { RecommendedProduct, Variant } from '../../data/wrapper/response/re
 /** The price text of a value that is absent. */
 const NO_SPECIAL_PRICE = '0.0';
 
-/** A special price of zero in any form ("0", "0.00", 0, 0.0) is none, as in the product cells. */
-export { hasSpecialPrice };
-
 /** A price value printed with 2 decimals; null when it is not a number. */
 function twoDecimals(value: JsonValue | undefined): string | null {
   const text = textForm(value ?? null).trim();

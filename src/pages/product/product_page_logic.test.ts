@@ -9,12 +9,8 @@ import {
   variantForReport,
   wishListRequestFor,
 } from './product_details_logic';
-import {
-  hasSpecialPrice,
-  productPriceText,
-  selectedProductPriceText,
-  struckThroughPriceText,
-} from './product_details_price';
+import { productPriceText, selectedProductPriceText, struckThroughPriceText } from './product_details_price';
+import { hasSpecialPrice } from '../../customWidget/home_page_widgets/product_price';
 import { addToCartLabelSize, addToCartStep, cartLinesOf, isInCart, refusedAddMessage } from './product_page_logic';
 import { AddProductToCartResponse } from '../../data/wrapper/response/add_product_to_cart_response';
 import { DATES, IMAGE, recordOf, summaryOf } from '../../test/product_fixtures';
