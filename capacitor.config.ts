@@ -7,6 +7,19 @@ const config: CapacitorConfig = {
   appName: APP_NAME,
   // `npm run build` writes the app here; `cap sync` copies it into both projects.
   webDir: 'dist',
+  experimental: {
+    ios: {
+      spm: {
+        // Swift packages know a local package by its folder's name, and the Firebase plugins' folders (analytics,
+        // messaging, remote-config) clash there: each comes in through a link named after the plugin.
+        packageOptions: {
+          '@capacitor-firebase/analytics': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+          '@capacitor-firebase/remote-config': { symlink: true },
+        },
+      },
+    },
+  },
   plugins: {
     FirebaseMessaging: {
       // A push that arrives while the app is open on iOS shows as a banner, with its badge and sound.

@@ -70,7 +70,7 @@ test('an older installed version gets one update dialog that stays; "Update Now"
   await dialog.getByTestId('update-now').click();
   await expect
     .poll(() => openedLinks(page))
-    .toEqual(['https://play.google.com/store/apps/details?id=com.morvenka.app']);
+    .toEqual(['https://play.google.com/store/apps/details?id=iq.morvenka.shopper']);
   await expect(dialog).toBeVisible();
 
   // A new feed checks again but adds no second dialog.

@@ -9,12 +9,24 @@ export const APP_NAME = 'MORVENKA';
 /** The Android application id and the iOS bundle id. */
 export const APP_ID = 'iq.morvenka.shopper';
 
+/** The app's number in Apple's App Store (its page is apps.apple.com/app/id<number>). */
+export const APP_STORE_ID = '1600000000';
+
 /**
- * The words of the server site's addresses that open the app when tapped (a
- * product, a store, an order): the first part of the path, as in
- * "https://<site>/products/57".
+ * The server site's addresses that open the app when tapped: the word that
+ * starts the path, as in "https://<site>/products/57", and what it opens. The
+ * Android intent filter and the site's apple-app-site-association list the
+ * same words (`npm run check:native` compares the intent filter with this).
  */
-export const LAUNCH_LINK_PATHS = ['products', 'marketplace', 'profile', 'my-orders'] as const;
+export const LAUNCH_LINKS = [
+  { path: 'products', opens: 'product' },
+  { path: 'marketplace', opens: 'store' },
+  { path: 'profile', opens: 'store' },
+  { path: 'my-orders', opens: 'order' },
+] as const;
+
+/** The words alone, in the same order. */
+export const LAUNCH_LINK_PATHS = LAUNCH_LINKS.map((link) => link.path);
 
 /** The Android channel of the push messages the system shows while the app is closed. */
 export const PUSH_CHANNEL_ID = 'high_importance_channel';

@@ -2,6 +2,7 @@ import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { PrefKeys } from '../../data/prefs/pref_keys';
 import { MarketPlacePopularSeller } from '../../data/wrapper/response/marketplace_response';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
+import { LAUNCH_LINKS } from '../../platform/app_identity';
 import { device, type DeviceService } from '../../platform/device_service';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
 import { errorName, log } from '../../utils/log';
@@ -12,14 +13,6 @@ import { fetchProductById } from './product_by_id';
 /** What a launch link opens. */
 export type LaunchTarget =
   { kind: 'product'; productId: number } | { kind: 'store'; url: string } | { kind: 'order'; orderId: number };
-
-/** The words of a launch link's path, in the order they are looked for. */
-const WORDS: readonly { word: string; kind: LaunchTarget['kind'] }[] = [
-  { word: 'products', kind: 'product' },
-  { word: 'marketplace', kind: 'store' },
-  { word: 'profile', kind: 'store' },
-  { word: 'my-orders', kind: 'order' },
-];
 
 const DIGITS = /^\d{1,15}$/;
 
@@ -45,17 +38,18 @@ function pathSegments(link: string): (string | null)[] {
 }
 
 /**
- * What a launch link opens: the first of the words (products, marketplace,
- * profile, my-orders) that is a whole segment of its path decides; the last
+ * What a launch link opens: the first of the launch-link words (products,
+ * marketplace, profile, my-orders) that is a whole segment of its path decides; the last
  * segment names the product, store or order. Product and order ids are digits
  * only. Null when the link opens nothing.
  */
 export function launchTargetOf(link: string): LaunchTarget | null {
   const segments = pathSegments(link);
-  const found = WORDS.find(({ word }) => segments.includes(word));
+  // The words are looked for in the order the list gives them.
+  const found = LAUNCH_LINKS.find(({ path }) => segments.includes(path));
   const last = segments.at(-1);
   if (!found || last === undefined || last === null) return null;
-  switch (found.kind) {
+  switch (found.opens) {
     case 'product':
       return DIGITS.test(last) ? { kind: 'product', productId: Number(last) } : null;
     case 'order':
