@@ -61,9 +61,10 @@ describe('the native projects and the app agree', () => {
     expect(read('android/app/build.gradle')).toMatch(/manifestPlaceholders = \[siteHost: /);
     expect(read('ios/App/App/App.entitlements')).toContain('applinks:$(MORVENKA_SITE_HOST)');
 
-    const permissions = Array.from(manifest.querySelectorAll('uses-permission')).map((e) =>
-      androidAttribute(e, 'name'),
-    );
+    // What the app itself asks for; the plugins' permissions it removes are checked by `npm run check:native`.
+    const permissions = Array.from(manifest.querySelectorAll('uses-permission'))
+      .filter((e) => e.getAttributeNS('http://schemas.android.com/tools', 'node') !== 'remove')
+      .map((e) => androidAttribute(e, 'name'));
     expect(permissions.sort()).toEqual([
       'android.permission.CAMERA',
       'android.permission.INTERNET',
