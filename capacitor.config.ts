@@ -10,8 +10,8 @@ const config: CapacitorConfig = {
   experimental: {
     ios: {
       spm: {
-        // Swift packages know a local package by its folder's name, and the Firebase plugins' folders (analytics,
-        // messaging, remote-config) clash there: each comes in through a link named after the plugin.
+        // Swift packages know a local package by its folder's name, too common a name for the Firebase plugins'
+        // folders (analytics, messaging, remote-config): each comes in through a link named after the plugin.
         packageOptions: {
           '@capacitor-firebase/analytics': { symlink: true },
           '@capacitor-firebase/messaging': { symlink: true },

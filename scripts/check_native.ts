@@ -84,13 +84,8 @@ const parseXml = (text: string) => new new JSDOM('').window.DOMParser().parseFro
 
 /** The projects' files that git keeps or would add (build output and generated files are ignored). */
 function projectFiles(): string[] {
-  const listed = execFileSync(
-    'git',
-    ['ls-files', '--cached', '--others', '--exclude-standard', '--', 'android', 'ios'],
-    {
-      encoding: 'utf8',
-    },
-  );
+  const args = ['ls-files', '--cached', '--others', '--exclude-standard', '--', 'android', 'ios'];
+  const listed = execFileSync('git', args, { encoding: 'utf8' });
   return listed.split('\n').filter((file) => file !== '' && existsSync(file));
 }
 
