@@ -66,8 +66,16 @@ async function startUp(outDir: string): Promise<StartUpRun> {
   if (!existsSync(join(outDir, 'index.html'))) throw new Error(`No built app in ${outDir}: build it first.`);
   const entry = entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
   const server = await createDemoServer({ staticDir: outDir });
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = new URL(address.replace('localhost', '127.0.0.1')).origin;
+  try {
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    return await measure(new URL(address.replace('localhost', '127.0.0.1')).origin, entry);
+  } finally {
+    await server.close();
+  }
+}
+
+/** One start-up of the build served at `origin`, in a fresh browser. */
+async function measure(origin: string, entry: string): Promise<StartUpRun> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -109,7 +117,6 @@ async function startUp(outDir: string): Promise<StartUpRun> {
     return { entry, firstPaint: timings.firstPaint, feedReady: timings.feedReady, fetched };
   } finally {
     await browser.close();
-    await server.close();
   }
 }
 
