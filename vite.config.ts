@@ -11,8 +11,6 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     chunkSizeWarningLimit: 1500,
-    // Read by `npm run size` to tell the first screen's chunks from the lazy ones.
-    manifest: true,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !(ionicModule.test(id) && !id.endsWith('.css')),
