@@ -2,6 +2,42 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './scripts/layer_imports.js';
+
+// What the layers refuse, with why (used by the "Layers" blocks below).
+const SCREEN_IMPORTS = [
+  {
+    packages: ['axios', 'firebase', 'firebase/*', '@capacitor/*', '@capacitor-firebase/*', '@capgo/*', '@aparajita/*'],
+    message:
+      'Screens and widgets reach the server through a state holder or an endpoint interface, and the device (storage included) through src/platform/, whose browser and test stand-ins replace it: import no HTTP client, Capacitor, Firebase or storage package here.',
+  },
+  {
+    module: 'data/remote/api_client',
+    members: { ApiClient: ['baseUrl'] },
+    message:
+      "Screens and widgets take only the server's base URL from ApiClient (for links into the site): requests go through a state holder or an endpoint interface.",
+  },
+];
+const SCREEN_GLOBALS = [
+  ['fetch', 'an endpoint interface (the server) or a module of src/data/ or src/platform/ (anything else)'],
+  ['XMLHttpRequest', 'an endpoint interface or a state holder'],
+  ['localStorage', 'PreferencesManager or src/platform/'],
+  ['sessionStorage', 'PreferencesManager or src/platform/'],
+  ['indexedDB', 'PreferencesManager or src/platform/'],
+].map(([name, door]) => ({
+  name,
+  message: `Screens and widgets make no requests and keep nothing on the device themselves: go through ${door}.`,
+}));
+const NO_SCREENS = {
+  folders: ['pages'],
+  message:
+    'Only the page table (src/utils/page_table.ts) imports screens, so each loads when it is first opened: what a screen shares with other modules belongs in src/customWidget/, src/utils/ or a state holder.',
+};
+const NO_INTERFACE = {
+  folders: ['pages', 'customWidget'],
+  message:
+    'State holders, data, lib and platform sit below the screens and widgets and import none of them: hand down what they need as an argument or a callback.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -74,6 +110,41 @@ export default tseslint.config(
       ],
     },
   },
+  // ---- Layers --------------------------------------------------------------------------------------------------
+  // Each folder knows only the ones below it (docs/screens.md, "Layers"). One rule, layers/layer-imports
+  // (scripts/layer_imports.js), holds every entry of a file: a later block that names the rule again replaces the
+  // entries of an earlier one, so each block below lists all that applies to its files.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/customWidget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { layers },
+    rules: {
+      'layers/layer-imports': ['error', [...SCREEN_IMPORTS]],
+      'no-restricted-globals': ['error', ...SCREEN_GLOBALS],
+      'no-restricted-properties': [
+        'error',
+        ...SCREEN_GLOBALS.map(({ name, message }) => ({ object: 'window', property: name, message })),
+      ],
+    },
+  },
+  {
+    files: ['src/customWidget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'layers/layer-imports': ['error', [...SCREEN_IMPORTS, NO_SCREENS]] },
+  },
+  {
+    files: ['src/{Bloc,data,lib,platform}/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/layer-imports': ['error', [NO_INTERFACE]] },
+  },
+  {
+    // Start-up (main.tsx) draws the root view of pages/main/; test harnesses and tests reach what they drive.
+    files: ['src/*.{ts,tsx}', 'src/{AppTheme,functions,utils}/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', 'src/utils/page_table.ts', '**/*.test.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/layer-imports': ['error', [NO_SCREENS]] },
+  },
+  // ---- end of the layers ---------------------------------------------------------------------------------------
   {
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

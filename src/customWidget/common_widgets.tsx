@@ -88,8 +88,8 @@ export interface AppBarOptions {
   end?: ReactNode;
 }
 
-/** The shared title bar: a back arrow when there is a page to return to, the title, and what `end` adds. */
-function AppBar({ title, onBack, end }: { title: string } & AppBarOptions): ReactElement {
+/** The shared title bar: a back arrow when there is a page to return to, the middle, and what `end` adds. */
+function AppBar({ middle, onBack, end }: { middle: ReactNode } & AppBarOptions): ReactElement {
   const route = useOptionalPageRoute();
   return (
     <IonHeader className="ion-no-border">
@@ -106,9 +106,7 @@ function AppBar({ title, onBack, end }: { title: string } & AppBarOptions): Reac
             </IonButton>
           </IonButtons>
         ) : null}
-        <IonTitle className="app-bar-title" data-testid="app-bar-title">
-          {title}
-        </IonTitle>
+        {middle}
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
@@ -198,7 +196,17 @@ export class CommonWidgets {
 
   /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7). */
   static getAppBar(title: string, options: AppBarOptions = {}): ReactElement {
-    return <AppBar title={title} {...options} />;
+    const middle = (
+      <IonTitle className="app-bar-title" data-testid="app-bar-title">
+        {title}
+      </IonTitle>
+    );
+    return <AppBar middle={middle} {...options} />;
+  }
+
+  /** The shared app bar with a field of the screen's own in the title's place (the product search's). */
+  static getFieldAppBar(field: ReactNode, options: AppBarOptions = {}): ReactElement {
+    return <AppBar middle={field} {...options} />;
   }
 
   /** Hides the on-screen keyboard by taking the focus away from the field that has it. */

@@ -9,7 +9,7 @@ import type { WalletBalanceResponse } from '../../data/wrapper/response/wallet_b
 import { AppLocalizations } from '../../functions/localizations';
 import { useValueNotifier } from '../../lib/bloc';
 import { numberValue, type JsonValue } from '../../lib/json';
-import { CouponFlags } from '../../pages/my_cart/use_coupon_box';
+import { CouponFlags } from './coupon_flags';
 
 const t = (key: string) => AppLocalizations.translate('cartPage', key);
 

@@ -9,6 +9,7 @@ import { UserBloc } from '../../Bloc/UserBloc/user_bloc';
 import { LogoutUserEvent } from '../../Bloc/UserBloc/user_bloc_event';
 import { UserLoggedOutState } from '../../Bloc/UserBloc/user_bloc_state';
 import { CommonWidgets, type AppDialogHandle } from '../../customWidget/common_widgets';
+import { readAssetText } from '../../data/app_asset';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { AppLanguage } from '../../functions/change_language';
@@ -41,9 +42,7 @@ function readAppVersion(): Promise<string> {
 
 /** The version note shipped with the app ("assets/version_config"), read once; "" when it cannot be read. */
 function loadAsset(): Promise<string> {
-  versionNote ??= fetch('assets/version_config', { signal: AbortSignal.timeout(10_000) })
-    .then((response) => (response.ok ? response.text() : ''))
-    .catch(() => '');
+  versionNote ??= readAssetText('assets/version_config');
   return versionNote;
 }
 

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartAnswer, commonAnswer, fakeCart, lineJson } from '../../test/cart_fixtures';
-import { COUPON_INVALID_MS, CouponFlags, useCouponBox } from './use_coupon_box';
+import { CouponFlags } from '../../customWidget/Cells/coupon_flags';
+import { COUPON_INVALID_MS, useCouponBox } from './use_coupon_box';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -8,17 +8,12 @@ import {
   CartCubitFetchedCartState,
   type CartCubitState,
 } from '../../Bloc/CartBloc/cart_state';
+import { CouponFlags } from '../../customWidget/Cells/coupon_flags';
 import { useBlocListener } from '../../lib/bloc';
 import { keptCouponCode } from './cart_view';
 
 /** How long the invalid-coupon message stays. */
 export const COUPON_INVALID_MS = 2000;
-
-/**
- * Whether the cart carries a coupon, for the whole app: the cart tab sets it and the price summary reads it for
- * its discount line. Reset each time the cart tab is made.
- */
-export const CouponFlags = { couponApplied: false };
 
 export interface CouponBox {
   /** The coupon field's text. */

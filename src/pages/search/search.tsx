@@ -1,7 +1,7 @@
 import './search.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, closeCircle, filterOutline, searchOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { closeCircle, filterOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { GetRecommendedProductEvent, GetSearchedProductsEvent } from '../../Bloc/ProductBloc/product_bloc_event';
 import { ProductBlocBloc } from '../../Bloc/ProductBloc/product_bloc_bloc';
@@ -23,7 +23,6 @@ import { translate } from '../../functions/localizations';
 import { useBloc, useBlocListener } from '../../lib/bloc';
 import { DeBouncer } from '../../utils/debouncer';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
-import { useOptionalPageRoute } from '../../utils/page_manager';
 import { useFillScreen, usePagedList } from '../../utils/use_paged_list';
 import { CategoryFilterPopUp } from './category_filter_pop_up';
 import { FIRST_SEARCH, searchPageRequest, type SearchQuery } from './search_request';
@@ -38,7 +37,6 @@ interface ChosenCategory {
 
 /** The product search: random products first, then what the typed text or a chosen category finds, 25 at a time. */
 export function Search(_props: SearchProps): ReactElement {
-  const route = useOptionalPageRoute();
   const bloc = useBloc(() => new ProductBlocBloc());
   const query = useRef<SearchQuery>(FIRST_SEARCH);
   const [text, setText] = useState('');
@@ -109,33 +107,21 @@ export function Search(_props: SearchProps): ReactElement {
 
   return (
     <>
-      <IonHeader className="ion-no-border search-header">
-        <IonToolbar>
-          {route?.canPop ? (
-            <IonButtons slot="start">
-              <IonButton
-                className="app-bar-back"
-                data-testid="app-bar-back"
-                aria-label={translate('commonWidgets', 'back')}
-                onClick={() => void route.pop()}
-              >
-                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
-              </IonButton>
-            </IonButtons>
-          ) : null}
-          <div className="search-field">
-            <input
-              type="search"
-              className="search-input"
-              data-testid="search-field"
-              placeholder={translate('searchPage', 'searchBrandString')}
-              aria-label={translate('searchPage', 'searchBrandString')}
-              value={text}
-              onChange={(event) => onTyped(event.target.value)}
-            />
-            <IonIcon icon={searchOutline} className="search-field-icon" aria-hidden="true" />
-          </div>
-          <IonButtons slot="end">
+      {CommonWidgets.getFieldAppBar(
+        <div className="search-field">
+          <input
+            type="search"
+            className="search-input"
+            data-testid="search-field"
+            placeholder={translate('searchPage', 'searchBrandString')}
+            aria-label={translate('searchPage', 'searchBrandString')}
+            value={text}
+            onChange={(event) => onTyped(event.target.value)}
+          />
+          <IonIcon icon={searchOutline} className="search-field-icon" aria-hidden="true" />
+        </div>,
+        {
+          end: (
             <IonButton
               className="search-filter"
               data-testid="search-filter"
@@ -144,9 +130,9 @@ export function Search(_props: SearchProps): ReactElement {
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={filterOutline} />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          ),
+        },
+      )}
       <IonContent ref={content} scrollEvents onIonScroll={list.onScroll} data-testid="search-page">
         {list.firstPageLoading && items.length === 0 ? (
           <div className="search-loading" data-testid="search-loading">
