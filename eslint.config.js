@@ -39,6 +39,9 @@ const NO_INTERFACE = {
     'State holders, data, lib and platform sit below the screens and widgets and import none of them: hand down what they need as an argument or a callback.',
 };
 
+const OVERLAY_DOORS =
+  'Overlays open through their doors in src/customWidget/ (AppSnackBar.show, ProgressDialog, CommonMethods.getConfirmationDialog, CommonWidgets.showAlertDialog, CommonWidgets.showAppDialog, showExitToast, showActionSheet), which keep their queue, fallback, look and names.';
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -145,6 +148,73 @@ export default tseslint.config(
     rules: { 'layers/layer-imports': ['error', [NO_SCREENS]] },
   },
   // ---- end of the layers ---------------------------------------------------------------------------------------
+  // ---- Overlays: one door per kind -------------------------------------------------------------
+  // Snack bars (AppSnackBar.show), the waiting dialog (ProgressDialog), yes/no dialogs
+  // (CommonMethods.getConfirmationDialog), alerts (CommonWidgets.showAlertDialog), dialogs with a
+  // content of their own (CommonWidgets.showAppDialog), the exit toast and sheets of choices each
+  // open through one function of src/customWidget/, which keeps their queue, their fallback when
+  // Ionic's overlays cannot be fetched, their look and their names. Only that folder reaches
+  // Ionic's overlay controllers and elements.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/customWidget/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/core/components',
+              importNames: [
+                'actionSheetController',
+                'alertController',
+                'loadingController',
+                'modalController',
+                'pickerController',
+                'popoverController',
+                'toastController',
+              ],
+              message: OVERLAY_DOORS,
+            },
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonActionSheet',
+                'IonAlert',
+                'IonLoading',
+                'IonModal',
+                'IonPopover',
+                'IonToast',
+                'useIonActionSheet',
+                'useIonAlert',
+                'useIonLoading',
+                'useIonModal',
+                'useIonPopover',
+                'useIonToast',
+              ],
+              message: OVERLAY_DOORS,
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '**/customWidget/overlay_controllers',
+                '**/customWidget/ionic_alert',
+                '@ionic/core/components/ion-action-sheet*',
+                '@ionic/core/components/ion-alert*',
+                '@ionic/core/components/ion-loading*',
+                '@ionic/core/components/ion-modal*',
+                '@ionic/core/components/ion-popover*',
+                '@ionic/core/components/ion-toast*',
+              ],
+              message: OVERLAY_DOORS,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // ---- end of the overlay doors ----------------------------------------------------------------
   {
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -31,6 +31,7 @@ test('a picture chosen from the gallery is zoomed and cropped; a refused camera 
   await expect(page.getByTestId('harness-picked')).toHaveText(`face.png|image/png|${PNG_40X20.length}`);
   const dialog = page.getByTestId('crop-image-dialog');
   await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'قص الصورة' })).toBeVisible();
   const view = dialog.getByTestId('crop-image-view');
   await expect(view).toHaveAttribute('data-area', 'ready');
 

@@ -125,6 +125,37 @@ describe('the app dialogs', () => {
     expect(await PageManager.length()).toBe(2);
   });
 
+  it('showAlertDialog with buttons of its own resolves with the role of the one tapped; an undismissable one stays', async () => {
+    const asked = CommonWidgets.showAlertDialog('Allow?', {
+      header: 'Photos',
+      testId: 'asked-alert',
+      buttons: [
+        { text: 'Settings', role: 'settings' },
+        { text: 'No', role: 'no' },
+      ],
+    });
+    const [settings] = await alertButtons('asked-alert');
+    expect(document.querySelector<HTMLIonAlertElement>('ion-alert')!.header).toBe('Photos');
+    settings.click();
+    await expect(asked).resolves.toBe('settings');
+
+    let closed = false;
+    const update = CommonWidgets.showAlertDialog('Update', {
+      testId: 'update-alert',
+      dismissible: false,
+      buttons: [{ text: 'Now', handler: () => false }],
+    }).then(() => (closed = true));
+    const [now] = await alertButtons('update-alert');
+    const alert = now.closest('ion-alert')!;
+    alert.querySelector<HTMLElement>('ion-backdrop')!.click();
+    now.click();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closed).toBe(false);
+    expect(alert.classList.contains('overlay-hidden')).toBe(false);
+    await alert.dismiss();
+    await update;
+  });
+
   it('showAppDialog shows its content until closed; the back button closes it before any page', async () => {
     render(<AppNavigator root={() => <IonContent data-testid="root" />} />);
     await screen.findByTestId('root');

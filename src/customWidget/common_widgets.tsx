@@ -1,6 +1,5 @@
 import '@fontsource/jost/700.css';
 
-import type { AlertButton } from '@ionic/core/components';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { InViewSpinner } from './in_view_spinner';
 import { arrowBack } from 'ionicons/icons';
@@ -11,6 +10,7 @@ import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { translate } from '../functions/localizations';
 import { BACK_DISMISSIBLE_CLASS, navigatorKey, useOptionalPageRoute } from '../utils/page_manager';
+import { presentIonicAlert, type AlertOptions } from './ionic_alert';
 import { overlays } from './overlays';
 import { presentPlainDialog } from './plain_overlays';
 import { errorName, log } from '../utils/log';
@@ -60,25 +60,8 @@ export function AppDialogHost(): ReactNode {
   return open.map((dialog) => createPortal(dialog.content, dialog.container, String(dialog.id)));
 }
 
-/** Presents an Ionic alert; resolves once it is on screen. */
-export async function presentAlert(options: {
-  header?: string;
-  message: string;
-  buttons: AlertButton[];
-  testId: string;
-  cssClass?: string | string[];
-}): Promise<HTMLIonAlertElement> {
-  const { alertController } = await overlays.get();
-  const alert = await alertController.create({
-    header: options.header,
-    message: options.message,
-    buttons: options.buttons,
-    cssClass: options.cssClass,
-    htmlAttributes: { 'data-testid': options.testId },
-  });
-  await alert.present();
-  return alert;
-}
+/** What an alert of `CommonWidgets.showAlertDialog` may have beside its message. */
+export type AlertDialogOptions = Partial<Omit<AlertOptions, 'message'>>;
 
 /** What a screen may add to the shared title bar. */
 export interface AppBarOptions {
@@ -140,11 +123,17 @@ export class CommonWidgets {
   /**
    * Shows `content` as a modal dialog with no frame of its own; a tap outside
    * closes it unless `dismissible` is false (the back button then still does).
-   * `name` is what screen readers announce for the dialog; `testId` names it for the tests.
+   * `name` is what screen readers announce for the dialog; `testId` names it for the tests;
+   * `cssClass` sizes it in place of `app-dialog` (sized to its content).
    */
   static showAppDialog(
     content: ReactNode,
-    { name, dismissible = true, testId = 'app-dialog' }: { name: string; dismissible?: boolean; testId?: string },
+    {
+      name,
+      dismissible = true,
+      testId = 'app-dialog',
+      cssClass = 'app-dialog',
+    }: { name: string; dismissible?: boolean; testId?: string; cssClass?: string },
   ): AppDialogHandle {
     const container = document.createElement('div');
     container.className = 'app-dialog-content';
@@ -155,7 +144,7 @@ export class CommonWidgets {
       async ({ modalController }) => {
         const element = await modalController.create({
           component: container,
-          cssClass: dismissible ? 'app-dialog' : ['app-dialog', BACK_DISMISSIBLE_CLASS],
+          cssClass: dismissible ? cssClass : [cssClass, BACK_DISMISSIBLE_CLASS],
           backdropDismiss: dismissible,
           htmlAttributes: { 'data-testid': testId, 'aria-label': name },
         });
@@ -184,14 +173,19 @@ export class CommonWidgets {
     };
   }
 
-  /** An alert with `message` and one "OK" button that closes it. Resolves once it has closed. */
-  static async showAlertDialog(message: string): Promise<void> {
-    const alert = await presentAlert({
+  /**
+   * An alert with `message` and one "OK" button that closes it; `options` give
+   * it a title and buttons of its own, or keep it open against a tap outside.
+   * Resolves once it has closed, with the role of the button that closed it.
+   */
+  static async showAlertDialog(message: string, options: AlertDialogOptions = {}): Promise<string | undefined> {
+    const alert = await presentIonicAlert({
+      ...options,
       message,
-      buttons: [{ text: 'OK', role: 'cancel', cssClass: 'alert-ok-button' }],
-      testId: 'alert-dialog',
+      buttons: options.buttons ?? [{ text: 'OK', role: 'cancel', cssClass: 'alert-ok-button' }],
+      testId: options.testId ?? 'alert-dialog',
     });
-    await alert.onDidDismiss();
+    return alert.closed;
   }
 
   /** The shared app bar with `title` (Jost, 18, bold, letter spacing 1.7). */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketPlacePopularSeller } from '../data/wrapper/response/marketplace_response';
@@ -10,42 +10,37 @@ import type { ProductPageProps } from '../pages/product/product_page';
 import { PageManager, PageRoute } from './page_manager';
 
 // The pushed screens stand in by their name and arguments: what is pushed is under test, not the screens.
-vi.mock('../pages/Category/category_page', async () => {
-  const { PlaceholderPage } = await import('../test/placeholder_page');
-  return {
-    CategoryPage: (props: { title: string; categoryId: number; backToHome: boolean }) => (
-      <PlaceholderPage name="CategoryPage" args={props} />
-    ),
-  };
-});
+const { standIn } = vi.hoisted(() => ({
+  standIn: (name: string, args: Record<string, string | number | boolean | null | undefined>) =>
+    `${name}(${Object.entries(args)
+      .map(([key, value]) => `${key}=${value === undefined ? 'undefined' : String(value)}`)
+      .join(', ')})`,
+}));
+vi.mock('../pages/Category/category_page', () => ({
+  CategoryPage: (props: { title: string; categoryId: number; backToHome: boolean }) => standIn('CategoryPage', props),
+}));
 vi.mock('../pages/product/product_page', async () => {
-  const { PlaceholderPage } = await import('../test/placeholder_page');
   const { ProductViewEnum } = await import('./enum/product_view_enum');
   return {
-    ProductPage: ({ product, productId, view }: ProductPageProps) => (
-      <PlaceholderPage
-        name="ProductPage"
-        args={{
-          productId: productId ?? null,
-          'product.id': product?.id ?? null,
-          'product.name': product?.name ?? null,
-          view: view == null ? null : ProductViewEnum[view],
-        }}
-      />
-    ),
+    ProductPage: ({ product, productId, view }: ProductPageProps) =>
+      standIn('ProductPage', {
+        productId: productId ?? null,
+        'product.id': product?.id ?? null,
+        'product.name': product?.name ?? null,
+        view: view == null ? null : ProductViewEnum[view],
+      }),
   };
 });
 
 vi.mock('../pages/store/store_detail_screen', async () => {
-  const { PlaceholderPage } = await import('../test/placeholder_page');
   const { ProductViewEnum } = await import('./enum/product_view_enum');
   return {
-    StoreDetailScreen: ({ seller, view }: { seller: MarketPlacePopularSeller; view: number }) => (
-      <PlaceholderPage
-        name="StoreDetailScreen"
-        args={{ 'seller.shopTitle': seller.shopTitle, 'seller.url': seller.url, view: ProductViewEnum[view] }}
-      />
-    ),
+    StoreDetailScreen: ({ seller, view }: { seller: MarketPlacePopularSeller; view: number }) =>
+      standIn('StoreDetailScreen', {
+        'seller.shopTitle': seller.shopTitle,
+        'seller.url': seller.url,
+        view: ProductViewEnum[view],
+      }),
   };
 });
 
@@ -68,12 +63,9 @@ async function dispatch(actionText: string | null | undefined, value: unknown): 
   expect(pushed.length).toBeLessThanOrEqual(1);
   if (pushed.length === 0) return 'nothing';
   expect(pushed[0].transition).toBe('plain');
-  render(<>{pushed[0].page() as ReactNode}</>);
-  const name = await screen.findByTestId('placeholder-name');
-  const args = Array.from(screen.getByTestId('placeholder-args').children).map(
-    (row) => `${row.querySelector('dt')?.textContent}=${row.querySelector('dd')?.textContent}`,
-  );
-  return `${name.textContent}(${args.join(', ')})`;
+  render(<p data-testid="pushed-screen">{pushed[0].page() as ReactNode}</p>);
+  await waitFor(() => expect(screen.getByTestId('pushed-screen').textContent).not.toBe(''));
+  return screen.getByTestId('pushed-screen').textContent;
 }
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { presentAlert } from '../customWidget/common_widgets';
+import { showConfirmationDialog, type CloseDialog } from '../customWidget/confirmation_dialog';
 import { MarketPlacePopularSeller } from '../data/wrapper/response/marketplace_response';
 import { RecommendedProduct } from '../data/wrapper/response/recommended_product_response';
 import { AppLanguage } from '../functions/change_language';
@@ -12,8 +12,7 @@ import { openPage } from './page_table';
 /** Pushes the screen of a banner's action for the value the caller obtained. */
 export type BannerOpener = (value: unknown) => void;
 
-/** The dialog's own close, handed to the confirmation dialog's callbacks. */
-export type CloseDialog = () => void;
+export type { CloseDialog } from '../customWidget/confirmation_dialog';
 
 const WHOLE_NUMBER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 const INT64_MAX = (1n << 63n) - 1n;
@@ -35,9 +34,6 @@ export function parseWholeNumber(text: string): bigint | null {
 
 /** Shared routines of the screens. */
 export class CommonMethods {
-  /** A confirmation dialog is on its way or on screen (not yet closing): a second tap on the control that asks opens no other. */
-  private static confirmationShown = false;
-
   /**
    * Turns a banner's action text into the screen it opens ("category" → the
    * category's products, else "product" → the product page, else the shop),
@@ -93,63 +89,16 @@ export class CommonMethods {
 
   /**
    * A modal yes/no dialog: `title`, `content`, then the yes action and the no
-   * action, in that order whatever the direction. It answers once: the first tap
-   * on yes or no closes the dialog and runs its callback (which gets the
-   * dialog's close as well); taps while it closes run nothing. A tap outside
-   * closes it and runs neither. While one is open, another call shows nothing.
-   * A `destructive` yes (it removes or deletes) is drawn in the danger colour.
+   * action (see `showConfirmationDialog` in customWidget/confirmation_dialog.ts).
    */
-  static async getConfirmationDialog(
+  static getConfirmationDialog(
     content: string,
     title: string,
     onNo: (close: CloseDialog) => void,
     onYes: (close: CloseDialog) => void,
-    { destructive = false }: { destructive?: boolean } = {},
+    options: { destructive?: boolean } = {},
   ): Promise<void> {
-    if (CommonMethods.confirmationShown) return;
-    CommonMethods.confirmationShown = true;
-    let answered = false;
-    let close: CloseDialog = () => {};
-    const answer = (callback: (close: CloseDialog) => void) => {
-      if (!answered) {
-        answered = true;
-        close();
-        callback(close);
-      }
-      return false;
-    };
-    const alert = presentAlert({
-      header: title,
-      message: content,
-      cssClass: destructive ? ['app-confirmation-dialog', 'destructive'] : 'app-confirmation-dialog',
-      testId: 'confirmation-dialog',
-      buttons: [
-        {
-          text: AppLocalizations.translate('cartPage', 'yes'),
-          cssClass: 'confirm-yes-button',
-          htmlAttributes: { 'data-testid': 'confirm-yes' },
-          handler: () => answer(onYes),
-        },
-        {
-          text: AppLocalizations.translate('cartPage', 'no'),
-          cssClass: 'confirm-no-button',
-          htmlAttributes: { 'data-testid': 'confirm-no' },
-          handler: () => answer(onNo),
-        },
-      ],
-    });
-    let closing: Promise<unknown> | null = null;
-    close = () => {
-      closing ??= alert.then((element) => element.dismiss());
-    };
-    // Free once it starts to close: a tap on the control that asks while it fades out asks again.
-    void alert
-      .then((element) => element.onWillDismiss())
-      .catch(() => undefined)
-      .finally(() => {
-        CommonMethods.confirmationShown = false;
-      });
-    await alert;
+    return showConfirmationDialog(content, title, onNo, onYes, options);
   }
 
   /** True when the language of `locale` (the app's current one by default) is written right to left. */

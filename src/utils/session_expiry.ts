@@ -1,4 +1,4 @@
-import { presentAlert } from '../customWidget/common_widgets';
+import { CommonWidgets } from '../customWidget/common_widgets';
 import { ApiClient } from '../data/remote/api_client';
 import { translate } from '../functions/localizations';
 import { handleCustomerLogout } from './customer_logout';
@@ -18,9 +18,8 @@ const t = (key: string) => translate('landingPage', key);
 
 /** The notice of an ended session: sign in now (the sign-in page), or not now. */
 async function showSignInAgain(): Promise<void> {
-  await presentAlert({
+  await CommonWidgets.showAlertDialog(t('sessionEndedMessage'), {
     header: t('sessionEndedTitle'),
-    message: t('sessionEndedMessage'),
     testId: 'session-ended-dialog',
     cssClass: 'app-session-ended-dialog',
     buttons: [

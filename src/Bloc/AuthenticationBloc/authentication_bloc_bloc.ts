@@ -3,7 +3,7 @@ import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { PrefKeys } from '../../data/prefs/pref_keys';
 import { APIErrorHandler } from '../../data/remote/api_error_handler';
 import { LoginAPIInterface } from '../../data/remote/login_api_interface';
-import type { ProfilePictureFile } from '../../data/remote/user_api/account_routines';
+import type { ProfilePictureFile } from '../../data/remote/user_api/account_order_routines';
 import { UserAPIInterface } from '../../data/remote/user_api_interface';
 import type { LoginRequest } from '../../data/wrapper/request/login_request';
 import type { LoginSocialRequest } from '../../data/wrapper/request/login_social_request';

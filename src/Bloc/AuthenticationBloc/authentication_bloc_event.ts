@@ -1,4 +1,4 @@
-import type { ProfilePictureFile } from '../../data/remote/user_api/account_routines';
+import type { ProfilePictureFile } from '../../data/remote/user_api/account_order_routines';
 import type { LoginRequest } from '../../data/wrapper/request/login_request';
 import type { LoginSocialRequest } from '../../data/wrapper/request/login_social_request';
 import type { UserDetailsRequest } from '../../data/wrapper/request/user_details_request';

@@ -1,5 +1,5 @@
-import { accountOrderRoutines } from './user_api/account_routines';
-import { addressWishlistRoutines } from './user_api/cart_routines';
+import { accountOrderRoutines } from './user_api/account_order_routines';
+import { addressWishlistRoutines } from './user_api/address_wishlist_routines';
 import { catalogueRoutines } from './user_api/catalogue_routines';
 
 /**

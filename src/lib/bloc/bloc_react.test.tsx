@@ -1,18 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { StrictMode, useEffect, useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import {
-  BlocBuilder,
-  BlocConsumer,
-  BlocProvider,
-  markShared,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useProvidedBloc,
-  useValueNotifier,
-} from './bloc_react';
+import { markShared, useBloc, useBlocListener, useBlocState, useValueNotifier } from './bloc_react';
 import { Cubit } from './cubit';
 import { ValueNotifier } from './value_notifier';
 
@@ -120,60 +110,6 @@ describe('useBloc', () => {
   });
 });
 
-describe('BlocProvider', () => {
-  it.each([
-    ['plain', false],
-    ['StrictMode', true],
-  ])('%s: owns a created holder and only passes on a given one', (_, strict) => {
-    const given = new Count();
-    let seen: Count | undefined;
-    function Child() {
-      const cubit = useProvidedBloc(Count);
-      seen = cubit;
-      return <span data-testid="child">{useBlocState(cubit)}</span>;
-    }
-    const wrap = (tree: ReactNode) => (strict ? <StrictMode>{tree}</StrictMode> : tree);
-    const first = render(
-      wrap(
-        <BlocProvider create={() => new Count()}>
-          <Child />
-        </BlocProvider>,
-      ),
-    );
-    const created = seen;
-    expect(created?.isClosed).toBe(false);
-    act(() => created?.bump());
-    expect(screen.getByTestId('child').textContent).toBe('1');
-    first.unmount();
-    expect(created?.isClosed).toBe(true);
-
-    const second = render(
-      wrap(
-        <BlocProvider value={given}>
-          <Child />
-        </BlocProvider>,
-      ),
-    );
-    expect(seen).toBe(given);
-    second.unmount();
-    expect(given.isClosed).toBe(false);
-  });
-
-  it('throws when nothing of that class is provided', () => {
-    function Orphan() {
-      useProvidedBloc(Count);
-      return null;
-    }
-    const quiet = console.error;
-    console.error = () => {};
-    try {
-      expect(() => render(<Orphan />)).toThrow(/Count/);
-    } finally {
-      console.error = quiet;
-    }
-  });
-});
-
 describe('builders and listeners', () => {
   it('a listener that starts a cubit call sees states in order, and so does another listener', () => {
     const cubit = new Count();
@@ -185,7 +121,7 @@ describe('builders and listeners', () => {
         if (value === 1) cubit.bump();
       });
       useBlocListener(cubit, (value) => second.push(value));
-      return <BlocBuilder bloc={cubit} builder={(value) => <span data-testid="value">{value}</span>} />;
+      return <span data-testid="value">{useBlocState(cubit)}</span>;
     }
     render(<Screen />);
     act(() => cubit.bump());
@@ -235,18 +171,19 @@ describe('builders and listeners', () => {
   it('buildWhen and listenWhen get the state before and the new one', () => {
     const cubit = new Count();
     const heard: Array<[number, number]> = [];
-    render(
-      <BlocConsumer
-        bloc={cubit}
-        buildWhen={(_previous, current) => current % 2 === 0}
-        listenWhen={(previous, current) => {
+    function Even() {
+      useBlocListener(
+        cubit,
+        () => {},
+        (previous, current) => {
           heard.push([previous, current]);
           return true;
-        }}
-        listener={() => {}}
-        builder={(value) => <span data-testid="even">{value}</span>}
-      />,
-    );
+        },
+      );
+      const value = useBlocState(cubit, (_previous, current) => current % 2 === 0);
+      return <span data-testid="even">{value}</span>;
+    }
+    render(<Even />);
     act(() => cubit.bump());
     expect(screen.getByTestId('even').textContent).toBe('0');
     act(() => cubit.bump());

@@ -1,15 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { StateStreamable } from './bloc_base';
 import type { ValueNotifier } from './value_notifier';
 
@@ -66,54 +55,6 @@ export function useBloc<H extends AnyHolder>(create: () => H, options: UseBlocOp
   }, [closeOnUnmount]);
 
   return holderRef.current;
-}
-
-interface ProvidedHolder {
-  readonly holder: AnyHolder;
-  readonly parent: ProvidedHolder | null;
-}
-
-const HolderContext = createContext<ProvidedHolder | null>(null);
-
-type BlocProviderProps<H extends AnyHolder> =
-  | { create: () => H; value?: undefined; closeOnUnmount?: boolean; children?: ReactNode }
-  | { value: H; create?: undefined; children?: ReactNode };
-
-function ProvideHolder({ holder, children }: { holder: AnyHolder; children?: ReactNode }) {
-  const parent = useContext(HolderContext);
-  const provided = useMemo(() => ({ holder, parent }), [holder, parent]);
-  return <HolderContext.Provider value={provided}>{children}</HolderContext.Provider>;
-}
-
-function CreateAndProvide<H extends AnyHolder>(props: {
-  create: () => H;
-  closeOnUnmount?: boolean;
-  children?: ReactNode;
-}) {
-  const holder = useBloc(props.create, { closeOnUnmount: props.closeOnUnmount });
-  return <ProvideHolder holder={holder}>{props.children}</ProvideHolder>;
-}
-
-/**
- * Gives a holder to the components below, which read it with `useProvidedBloc(HolderClass)`. With `create` the
- * provider owns the holder (made once, closed when the provider goes); with `value` it only passes on a holder that
- * someone else owns, such as a shared one, and never closes it.
- */
-export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>) {
-  if (props.create === undefined) return <ProvideHolder holder={props.value}>{props.children}</ProvideHolder>;
-  return (
-    <CreateAndProvide create={props.create} closeOnUnmount={props.closeOnUnmount}>
-      {props.children}
-    </CreateAndProvide>
-  );
-}
-
-/** The nearest provided holder of the given class; throws when there is none. */
-export function useProvidedBloc<H extends AnyHolder>(holderClass: abstract new (...args: never[]) => H): H {
-  for (let entry = useContext(HolderContext); entry !== null; entry = entry.parent) {
-    if (entry.holder instanceof holderClass) return entry.holder as H;
-  }
-  throw new Error(`No ${holderClass.name} provided above this component`);
 }
 
 export type StateCondition<S> = (previous: S, current: S) => boolean;
@@ -176,43 +117,6 @@ export function useBlocListener<S>(
       call(state);
     });
   }, [holder]);
-}
-
-export interface BlocBuilderProps<S> {
-  bloc: StateStreamable<S>;
-  builder: (state: S) => ReactNode;
-  buildWhen?: StateCondition<S>;
-}
-
-/** Renders `builder` with the holder's current state, again for each new state. */
-export function BlocBuilder<S>({ bloc, builder, buildWhen }: BlocBuilderProps<S>) {
-  const state = useBlocState(bloc, buildWhen);
-  return <>{builder(state)}</>;
-}
-
-export interface BlocListenerProps<S> {
-  bloc: StateStreamable<S>;
-  listener: (state: S) => void;
-  listenWhen?: StateCondition<S>;
-  children?: ReactNode;
-}
-
-/** Calls `listener` for each new state of the holder (snack bars, dialogs, navigation) and renders its children. */
-export function BlocListener<S>({ bloc, listener, listenWhen, children }: BlocListenerProps<S>) {
-  useBlocListener(bloc, listener, listenWhen);
-  return <>{children}</>;
-}
-
-export interface BlocConsumerProps<S> extends BlocBuilderProps<S> {
-  listener: (state: S) => void;
-  listenWhen?: StateCondition<S>;
-}
-
-/** A listener and a builder on one holder; for each state the listener runs before the new render. */
-export function BlocConsumer<S>({ bloc, builder, buildWhen, listener, listenWhen }: BlocConsumerProps<S>) {
-  useBlocListener(bloc, listener, listenWhen);
-  const state = useBlocState(bloc, buildWhen);
-  return <>{builder(state)}</>;
 }
 
 /**

@@ -6,7 +6,7 @@ import { device } from '../../platform/device_service';
 import { NetworkStatus } from '../../utils/enum/network_status';
 import { errorName, log } from '../../utils/log';
 import { BackPressRule } from './back_press_rule';
-import { showExitToast } from './exit_toast';
+import { showExitToast } from '../../customWidget/exit_toast';
 import { notifyAll } from '../../lib/bloc/listeners';
 
 /** What the shell shows for the connection. */

@@ -1,6 +1,6 @@
 import './version_check.css';
 
-import { overlays } from '../../customWidget/overlays';
+import { CommonWidgets } from '../../customWidget/common_widgets';
 import { device, type DeviceService } from '../../platform/device_service';
 import { links, type LinksService } from '../../platform/links_service';
 import { remoteConfig, type RemoteConfigService } from '../../platform/remote_config_service';
@@ -36,14 +36,12 @@ let dialogShowing = false;
 
 /** The update dialog: it cannot be dismissed; its one button opens this app's store page and leaves it open. */
 async function showUpdateDialog(onUpdate: () => void): Promise<void> {
-  const { alertController } = await overlays.get();
-  const alert = await alertController.create({
+  await CommonWidgets.showAlertDialog('There is a newer version of app available please update it now.', {
     header: 'New Update Available',
-    message: 'There is a newer version of app available please update it now.',
-    backdropDismiss: false,
+    dismissible: false,
     mode: device.isIOS ? 'ios' : 'md',
     cssClass: 'update-dialog',
-    htmlAttributes: { 'data-testid': 'update-dialog' },
+    testId: 'update-dialog',
     buttons: [
       {
         text: 'Update Now',
@@ -55,8 +53,6 @@ async function showUpdateDialog(onUpdate: () => void): Promise<void> {
       },
     ],
   });
-  await alert.present();
-  await alert.onDidDismiss();
 }
 
 const realServices = (): VersionCheckServices => ({ device, remoteConfig, links, showDialog: showUpdateDialog });

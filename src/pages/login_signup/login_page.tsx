@@ -16,7 +16,7 @@ import { platform } from '../../platform/platform';
 import { SocialLoginProvider } from '../../utils/enum/social_login_provider';
 import { useBackRule, useOptionalPageRoute } from '../../utils/page_manager';
 import { capText } from '../../utils/text_input';
-import { showExitToast } from '../home/exit_toast';
+import { showExitToast } from '../../customWidget/exit_toast';
 import { ProfileGestureButton } from '../store/profile_gesture';
 import { PhoneCodePicker } from './phone_code_picker';
 import { LoginPageController } from './login_page_controller';

@@ -67,7 +67,7 @@ describe('MyCartView', () => {
 
   it("alerts the server's reason for refusing the cart over the failure view", async () => {
     signIn();
-    const alert = vi.spyOn(CommonWidgets, 'showAlertDialog').mockResolvedValue();
+    const alert = vi.spyOn(CommonWidgets, 'showAlertDialog').mockResolvedValue(undefined);
     const { cubit } = fakeCart({
       fetchCompleteCart: async () => CartDetailsResponse.fromJson(json({ status: false, message: 'Cart not found' })),
     });

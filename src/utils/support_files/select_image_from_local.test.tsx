@@ -1,5 +1,6 @@
-import { fireEvent, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDialogHost } from '../../customWidget/common_widgets';
 import { AppLocalizations } from '../../functions/localizations';
 import type {
   PermissionAnswer,
@@ -68,12 +69,13 @@ const sheetIsOpen = () => {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // The crop dialog renders in a root of its own, outside the testing library's.
+  // Overlays come and go outside React's act().
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   AppLocalizations.reader = async () => JSON.stringify(TEXTS);
   await AppLocalizations.setLocale('ar');
 });
 afterEach(() => {
+  cleanup();
   AppLocalizations.resetForTests();
   document.querySelectorAll('ion-action-sheet, ion-alert, ion-modal').forEach((overlay) => overlay.remove());
 });
@@ -191,6 +193,11 @@ describe('the picture-source sheet', () => {
 });
 
 describe('the crop dialog', () => {
+  // The crop dialog's content is drawn by the app's dialog host.
+  beforeEach(() => {
+    render(<AppDialogHost />);
+  });
+
   it('the close icon hands back the uncropped picture before the dialog is gone', async () => {
     const file = picture();
     const selector = new SelectImageFromLocal({ pictures: fakePictures() });

@@ -1,16 +1,9 @@
 import './select_image.css';
 
-import {
-  actionSheetController,
-  modalController,
-  type ActionSheetButton,
-  type OverlayEventDetail,
-} from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { createRoot } from 'react-dom/client';
+import type { ActionSheetButton } from '@ionic/core/components';
 import type { Area } from 'react-easy-crop';
-import { presentAlert } from '../../customWidget/common_widgets';
+import { showActionSheet, type ActionSheetView } from '../../customWidget/action_sheet';
+import { CommonWidgets } from '../../customWidget/common_widgets';
 import { AppLocalizations } from '../../functions/localizations';
 import {
   permissionAllowsPicking,
@@ -21,7 +14,6 @@ import {
 } from '../../platform/picture_picker_service';
 import { platform, type PlatformName } from '../../platform/platform';
 import { errorName, log } from '../log';
-import { BACK_DISMISSIBLE_CLASS } from '../page_manager';
 import { CropImageDialog } from './crop_image_dialog';
 import { cropPicture } from './crop_picture';
 
@@ -75,9 +67,8 @@ export class SelectImageFromLocal {
     onImageSelected: (file: PickedPicture) => void,
     { onImageDeletePress }: { onImageDeletePress?: () => void } = {},
   ): Promise<void> {
-    defineActionSheet();
-    let sheetElement: HTMLIonActionSheetElement | null = null;
-    const sheet: ImageSourceSheet = { close: () => void sheetElement?.dismiss(undefined, 'choice') };
+    let sheetView: ActionSheetView | null = null;
+    const sheet: ImageSourceSheet = { close: () => sheetView?.dismiss('choice') };
     // One choice at a time: a second tap while a permission or a picker is open does nothing.
     let choosing = false;
     const choose = (source: PictureSource) => {
@@ -131,15 +122,14 @@ export class SelectImageFromLocal {
         htmlAttributes: { 'data-testid': 'image-source-cancel' },
       },
     ];
-    sheetElement = await actionSheetController.create({
+    sheetView = await showActionSheet({
       header: t('userProfilePage', 'chooseActionString'),
       mode: 'ios',
       cssClass: 'image-source-sheet',
       buttons,
-      htmlAttributes: { 'data-testid': 'image-source-sheet' },
+      testId: 'image-source-sheet',
     });
-    await sheetElement.present();
-    await sheetElement.onDidDismiss();
+    await sheetView.closed;
   }
 
   /**
@@ -189,9 +179,8 @@ export class SelectImageFromLocal {
    * alert has closed.
    */
   async showAlert(message: string): Promise<void> {
-    const alert = await presentAlert({
+    const role = await CommonWidgets.showAlertDialog(message, {
       header: t('cartPage', 'pleaseConfirm'),
-      message,
       cssClass: 'app-confirmation-dialog',
       testId: 'permission-alert',
       buttons: [
@@ -209,7 +198,6 @@ export class SelectImageFromLocal {
         },
       ],
     });
-    const { role }: OverlayEventDetail = await alert.onDidDismiss();
     if (role === 'settings') await this.services.pictures.openAppSettings();
   }
 
@@ -220,42 +208,32 @@ export class SelectImageFromLocal {
    * button closes the dialog and hands back nothing.
    */
   async buildCropImage(file: PickedPicture, onCropped: (file: PickedPicture) => void): Promise<void> {
-    defineModal();
-    const container = document.createElement('div');
-    container.className = 'crop-image-dialog-content';
-    const root = createRoot(container);
     let handedBack = false;
     const handBack = (picture: PickedPicture) => {
       if (handedBack) return;
       handedBack = true;
       onCropped(picture);
     };
-    const modal = await modalController.create({
-      component: container,
-      cssClass: ['crop-image-dialog', BACK_DISMISSIBLE_CLASS],
-      backdropDismiss: false,
-      htmlAttributes: { 'data-testid': 'crop-image-dialog' },
-    });
-    const dismiss = () => void modal.dismiss().catch(() => false);
-    root.render(
+    const dialog = CommonWidgets.showAppDialog(
       <CropImageDialog
         file={file}
         onClose={() => {
-          dismiss();
+          dialog.close();
           handBack(file);
         }}
         onCrop={async (area) => {
           handBack(await this._cropImage(file, area));
-          dismiss();
+          dialog.close();
         }}
       />,
+      {
+        name: t('userProfilePage', 'cropDialogName'),
+        dismissible: false,
+        testId: 'crop-image-dialog',
+        cssClass: 'crop-image-dialog',
+      },
     );
-    try {
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      root.unmount();
-    }
+    await dialog.closed;
   }
 
   /**

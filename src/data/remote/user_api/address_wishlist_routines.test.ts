@@ -7,7 +7,7 @@ import { AddUserAddressRequest } from '../../wrapper/request/add_user_address_re
 import { DeleteUserAddressRequest } from '../../wrapper/request/delete_user_address_request';
 import { GetWishListRequest } from '../../wrapper/request/get_wish_list_request';
 import { MarkAddressDefaultRequest } from '../../wrapper/request/mark_address_as_default_request';
-import { addressWishlistRoutines as api } from './cart_routines';
+import { addressWishlistRoutines as api } from './address_wishlist_routines';
 
 let capture: RequestCapture;
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { StoreFirebaseTokenRequest } from '../../wrapper/request/store_firebase_
 import { UserDetailsRequest } from '../../wrapper/request/user_details_request';
 import { VerifyOtpRequest } from '../../wrapper/request/verify_otp_request';
 import { UserAPIInterface } from '../user_api_interface';
-import { accountOrderRoutines as api } from './account_routines';
+import { accountOrderRoutines as api } from './account_order_routines';
 
 let capture: RequestCapture | null = null;
 afterEach(() => capture?.restore());

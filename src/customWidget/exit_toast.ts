@@ -1,12 +1,16 @@
-import { overlays } from '../../customWidget/overlays';
-import { errorName, log } from '../../utils/log';
+import { overlays } from './overlays';
+import { errorName, log } from '../utils/log';
 
 /** How long the exit toast stays. */
 export const EXIT_TOAST_MS = 2000;
 
 let showing: HTMLIonToastElement | null = null;
 
-/** A short toast at the bottom of the screen, white on black, telling that another back press leaves the app. */
+/**
+ * The exit toast, a door of its own beside the snack bars: a short toast at the bottom of the screen,
+ * white on black, telling that another back press leaves the app. It waits in no queue: a new one
+ * replaces the one on screen.
+ */
 export function showExitToast(message: string): void {
   const previous = showing;
   showing = null;
