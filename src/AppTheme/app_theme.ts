@@ -1,7 +1,7 @@
 /**
- * The app's one theme (light, whatever the phone's dark-mode setting). The same
- * values drive the Ionic variables in theme.css; code that needs a colour of
- * the theme reads it here.
+ * The app's one theme (light, whatever the phone's dark-mode setting). theme.css
+ * carries the same values as custom properties (a unit test keeps them equal);
+ * styles, inline ones included, read the properties: `var(--ion-color-primary)`.
  */
 export const AppTheme = {
   lightTheme: {

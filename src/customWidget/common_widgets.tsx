@@ -5,7 +5,6 @@ import { InViewSpinner } from './in_view_spinner';
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { AppTheme } from '../AppTheme/app_theme';
 import { PrefKeys } from '../data/prefs/pref_keys';
 import { PreferencesManager } from '../data/prefs/preferences_manager';
 import { translate } from '../functions/localizations';
@@ -102,7 +101,7 @@ export class CommonWidgets {
   static readonly navigatorKey = navigatorKey;
 
   /** A centred 30×30 circular progress indicator, in `color` (the primary colour by default). */
-  static showProgressIndicator({ color = AppTheme.lightTheme.primaryColor }: { color?: string } = {}): ReactElement {
+  static showProgressIndicator({ color = 'var(--ion-color-primary)' }: { color?: string } = {}): ReactElement {
     return (
       <div
         className="app-progress-indicator"

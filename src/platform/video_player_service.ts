@@ -191,7 +191,7 @@ export class LocalVideoPlayer extends BasePlayer {
   ) {
     super(settings);
     this.element.setAttribute('data-testid', 'video-player');
-    this.element.style.background = '#000';
+    this.element.style.background = 'var(--app-dark-background)';
     this.element.style.aspectRatio = '16 / 9';
     this.element.style.maxHeight = '100%';
     registry.add(this);

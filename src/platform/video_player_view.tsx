@@ -22,7 +22,13 @@ export function VideoPlayerView({ player, style, className, testId }: VideoPlaye
       ref={box}
       data-testid={testId ?? 'video-player-view'}
       className={className}
-      style={{ width: '100%', aspectRatio: '16 / 9', overflow: 'hidden', background: '#000', ...style }}
+      style={{
+        width: '100%',
+        aspectRatio: '16 / 9',
+        overflow: 'hidden',
+        background: 'var(--app-dark-background)',
+        ...style,
+      }}
     />
   );
 }

@@ -54,7 +54,7 @@ export function WebViewFrame({ url, title, onLoadFinish, frameRef, style, classN
       src={url}
       sandbox={sandbox}
       className={className}
-      style={{ border: 'none', width: '100%', height: '100%', background: 'white', ...style }}
+      style={{ border: 'none', width: '100%', height: '100%', background: 'var(--ion-background-color)', ...style }}
       onLoad={() => {
         if (frame.current) onLoadFinish?.(frameAddress(frame.current, url));
       }}
@@ -83,7 +83,7 @@ export function WebViewOverlay({ url, title, onLoadFinish, onCloseRequest, frame
         zIndex: 50000,
         display: 'flex',
         flexDirection: 'column',
-        background: 'white',
+        background: 'var(--ion-background-color)',
       }}
     >
       <div
@@ -92,7 +92,7 @@ export function WebViewOverlay({ url, title, onLoadFinish, onCloseRequest, frame
           alignItems: 'center',
           gap: 8,
           padding: '8px 12px',
-          borderBottom: '1px solid #ddd',
+          borderBottom: '1px solid var(--app-web-view-line)',
           paddingTop: 'calc(8px + env(safe-area-inset-top, 0px))',
         }}
       >

@@ -3,7 +3,6 @@ import { IonRange } from '../../customWidget/ionic/ion_range';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import type { CategoryFilter } from '../../data/wrapper/response/category_filter_response';
-import { AppColors } from '../../utils/app_colors';
 import type { ProductFilterSelection } from './filter_product_screen';
 import {
   attributeTitle,
@@ -94,7 +93,7 @@ export function SingleSelectOptionPicker({
                       type="button"
                       key={`${id}-${optionIndex}`}
                       className={`option-chip${chosen ? ' chosen' : ''}`}
-                      style={{ background: colour ?? AppColors.appColor, color: chipLabelColour(option.swatchValue) }}
+                      style={{ background: colour ?? 'var(--app-color)', color: chipLabelColour(option.swatchValue) }}
                       aria-pressed={chosen}
                       data-testid={`filter-chip-${code}-${id}`}
                       onClick={() => {

@@ -176,7 +176,7 @@ export function SignupPage({ email }: SignupPageProps): ReactElement {
           <div className="signup-save">
             <CommonButton
               title={translate('loginPage', 'updateInformation')}
-              textStyle={{ color: '#ffffff' }}
+              textStyle={{ color: 'var(--app-text-inverse)' }}
               onPressed={save}
               testId="signup-save"
             />

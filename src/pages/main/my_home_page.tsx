@@ -27,12 +27,12 @@ function WifiOffIcon(): ReactElement {
       <path
         d="M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0"
         fill="none"
-        stroke="#000"
+        stroke="currentColor"
         strokeWidth="2"
         strokeLinecap="round"
       />
-      <circle cx="12" cy="19" r="1.5" fill="#000" />
-      <path d="M3 3l18 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="19" r="1.5" fill="currentColor" />
+      <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

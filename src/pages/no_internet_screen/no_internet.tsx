@@ -4,7 +4,6 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { translate } from '../../functions/localizations';
-import { AppColors } from '../../utils/app_colors';
 import { MyConnectivity } from '../../utils/my_connectivity';
 
 /**
@@ -31,7 +30,7 @@ export function NoInternet(): ReactElement {
           aria-busy={checking}
           onClick={checkAgain}
         >
-          <IonIcon icon={refresh} style={{ fontSize: 60, color: AppColors.appColor }} aria-hidden="true" />
+          <IonIcon icon={refresh} style={{ fontSize: 60, color: 'var(--app-color)' }} aria-hidden="true" />
         </button>
       </div>
     </IonContent>

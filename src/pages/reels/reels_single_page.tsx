@@ -156,7 +156,7 @@ export function ReelsSinglePage({ reel, index, tab }: ReelsSinglePageProps): Rea
         )}
         {waiting ? (
           <div className="reels-loading" data-testid="reels-loading">
-            {CommonWidgets.showProgressIndicator({ color: '#ffffff' })}
+            {CommonWidgets.showProgressIndicator({ color: 'var(--app-text-inverse)' })}
           </div>
         ) : null}
         {!waiting && !videoFailed && !playing ? (
