@@ -272,7 +272,7 @@ export class ApiClient {
     if (ApiClient.client) return ApiClient.client;
     const client = new HttpClient({
       timeout: TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: { Accept: 'application/json' },
       requestStep: async (request) => {
         request.baseUrl = await ApiClient.currentBaseUrl();
         return requestStep(request);
