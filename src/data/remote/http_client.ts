@@ -138,7 +138,7 @@ export class HttpClient {
       let bytes: Uint8Array;
       try {
         answer = await this.transport(target, {
-          method: method.toUpperCase(),
+          method: request.method.toUpperCase(),
           headers: request.headers,
           body,
           signal: controller.signal,
