@@ -1,5 +1,5 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { ApiClient, serializeQuery } from '../data/remote/api_client';
+import { ApiClient } from '../data/remote/api_client';
+import type { HttpTransport } from '../data/remote/http_client';
 
 /** A request as it finally left the client. */
 export interface CapturedRequest {
@@ -30,27 +30,40 @@ export interface RequestCapture {
 /** Base URL used for captured requests when none has been read. */
 export const CAPTURE_BASE_URL = 'https://api.test.invalid/api/';
 
+/** Statuses whose answers have no body. */
+const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([101, 204, 205, 304]);
+
+/** The address relative to the base URL, split at its query. */
+function relativeAddress(address: string): { path: string; query: string } {
+  const base = ApiClient.baseUrl.replace(/\/?\/$/, '') + '/';
+  const relative = ApiClient.baseUrl && address.startsWith(base) ? address.slice(base.length) : address;
+  const mark = relative.indexOf('?');
+  return mark === -1
+    ? { path: relative, query: '' }
+    : { path: relative.slice(0, mark), query: relative.slice(mark + 1) };
+}
+
 /**
- * Installs an adapter on the shared client that records every request and
- * answers with `respond` (default: 200 `{"status":true}`), running the
- * client's own status rule and answer decoding.
+ * Puts a stand-in for `fetch` under the shared client that records every
+ * request and answers with `respond` (default: 200 `{"status":true}`); the
+ * client's own status rule and answer decoding then run on that answer. When
+ * `respond` throws, the stand-in fails as `fetch` does on a dropped connection.
  */
 export function captureRequests(respond?: (request: CapturedRequest) => CannedAnswer): RequestCapture {
   const client = ApiClient.getClient();
   if (!ApiClient.baseUrlKnown) ApiClient.baseUrl = CAPTURE_BASE_URL;
-  const previous = client.defaults.adapter;
+  const previous = client.transport;
   const requests: CapturedRequest[] = [];
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const path = config.url ?? '';
-    const query = serializeQuery(config.params);
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(config.headers.toJSON())) {
-      if (value !== undefined && value !== null) headers[key] = String(value);
-    }
-    const data: unknown = config.data;
+  const standIn: HttpTransport = async (address, init) => {
+    const { path, query } = relativeAddress(address);
+    const headers: Record<string, string> = { ...(init.headers as Record<string, string> | undefined) };
+    const data = init.body;
+    // fetch gives a form body its multipart type (with the boundary, left out here).
+    if (data instanceof FormData && headers['Content-Type'] === undefined)
+      headers['Content-Type'] = 'multipart/form-data';
     const request: CapturedRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
+      method: (init.method ?? 'GET').toUpperCase(),
       path,
       query,
       url: query ? `${path}?${query}` : path,
@@ -60,30 +73,15 @@ export function captureRequests(respond?: (request: CapturedRequest) => CannedAn
     requests.push(request);
     const answer = respond ? respond(request) : {};
     const status = answer.status ?? 200;
-    const body = answer.body ?? '{"status":true}';
-    const response: AxiosResponse = {
-      data: new TextEncoder().encode(body).buffer,
-      status,
-      statusText: '',
-      headers: { 'content-type': answer.contentType ?? 'application/json' },
-      config,
-      request: {},
-    };
-    if (!config.validateStatus || config.validateStatus(status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      response.request,
-      response,
-    );
+    const body = NULL_BODY_STATUSES.has(status) ? null : (answer.body ?? '{"status":true}');
+    return new Response(body, { status, headers: { 'content-type': answer.contentType ?? 'application/json' } });
   };
 
-  client.defaults.adapter = adapter;
+  client.transport = standIn;
   return {
     requests,
     restore() {
-      client.defaults.adapter = previous;
+      client.transport = previous;
     },
   };
 }

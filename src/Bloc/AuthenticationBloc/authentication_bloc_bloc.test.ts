@@ -1,5 +1,5 @@
-import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpError, HttpErrorCode } from '../../data/remote/http_error';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { PreferencesManager } from '../../data/prefs/preferences_manager';
 import { PrefKeys } from '../../data/prefs/pref_keys';
@@ -257,7 +257,7 @@ describe('AuthenticationBlocBloc', () => {
     ],
   ])('%s: an exception and a refusal', async (_, event, routine, working, refusal, refused, message) => {
     const thrown = await run(
-      { [routine]: () => Promise.reject(new AxiosError('timeout', AxiosError.ECONNABORTED)) },
+      { [routine]: () => Promise.reject(new HttpError('timeout', HttpErrorCode.timeout)) },
       event(),
     );
     await settle();
@@ -397,8 +397,8 @@ describe('AuthenticationBlocBloc', () => {
   });
 
   it.each([
-    ['a time-out', new AxiosError('timeout', AxiosError.ECONNABORTED), ['Internet is not working']],
-    ['a cancelled call', new CanceledError(), []],
+    ['a time-out', new HttpError('timeout', HttpErrorCode.timeout), ['Internet is not working']],
+    ['a cancelled call', HttpError.cancelled(), []],
     ['an error that is not an HTTP error', new TypeError('not http'), []],
   ])('its error hook turns %s into ShowAPIErrorState or nothing', async (_, error, messages) => {
     const { bloc, states } = setUp({});

@@ -1,5 +1,5 @@
-import { AxiosError, CanceledError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HttpError, HttpErrorCode } from '../../data/remote/http_error';
 import { AddProductToCartRequest } from '../../data/wrapper/request/add_product_to_cart_request';
 import { CategoryFilterRequest } from '../../data/wrapper/request/category_filter_request';
 import { CategoryRequest } from '../../data/wrapper/request/category_request';
@@ -130,7 +130,7 @@ const kinds = (states: ProductBlocState[]) => states.map((state) => state.constr
 const messageOf = (state: ProductBlocState | undefined) => (state as ShowAPIErrorState | undefined)?.message;
 
 const listRequest = (page: number | null) => new RecommendedProductRequest({ limit: 10, page });
-const timeout = () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+const timeout = () => new HttpError('timeout of 30000ms exceeded', HttpErrorCode.timeout);
 
 describe('ProductBlocBloc', () => {
   it('starts in ProductBlocInitial with no product count', () => {
@@ -148,7 +148,7 @@ describe('ProductBlocBloc', () => {
         [ShowAPIErrorState],
         'Some error has occurred',
       ],
-      ['a cancelled call', new CanceledError(), [], undefined],
+      ['a cancelled call', HttpError.cancelled(), [], undefined],
     ])('%s ends the page’s wait in its place in the queue', async (_, error, tail, message) => {
       const { bloc, states } = setUp({ getProductFromIdApi: () => Promise.reject(error) });
       bloc.add(new GetProductDetailEvent(new GetProductIDRequest({ productId: 7 })));

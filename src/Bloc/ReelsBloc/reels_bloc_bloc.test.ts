@@ -1,5 +1,5 @@
-import { AxiosError, CanceledError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HttpError, HttpErrorCode } from '../../data/remote/http_error';
 import { ReelsRequest } from '../../data/wrapper/request/reels_request';
 import { ReelsResponse } from '../../data/wrapper/response/reels_response';
 import { AppLocalizations } from '../../functions/localizations';
@@ -100,8 +100,8 @@ describe('ReelsBlocBloc', () => {
   });
 
   it.each([
-    ['an HTTP time-out', new AxiosError('timeout', AxiosError.ECONNABORTED)],
-    ['a cancelled call', new CanceledError()],
+    ['an HTTP time-out', new HttpError('timeout', HttpErrorCode.timeout)],
+    ['a cancelled call', HttpError.cancelled()],
     ['a parse error', new TypeError('not an object')],
   ])('%s ends in ShowApiFailState and nothing more', async (_, error) => {
     const { bloc, states } = setUp(() => Promise.reject(error));
@@ -123,9 +123,9 @@ describe('ReelsBlocBloc', () => {
       }
     })();
     const { bloc, states } = setUp(() => new Promise(() => {}));
-    const timeout = new AxiosError('timeout', AxiosError.ECONNABORTED);
+    const timeout = new HttpError('timeout', HttpErrorCode.timeout);
     bloc.addError(timeout);
-    bloc.addError(new CanceledError());
+    bloc.addError(HttpError.cancelled());
     bloc.addError(new TypeError('not http'));
     await settle();
     expect(added).toHaveLength(1);

@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpError, HttpErrorCode } from '../../data/remote/http_error';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import { GetTransactionRequest } from '../../data/wrapper/request/get_transaction_request';
 import { WalletBalanceResponse } from '../../data/wrapper/response/wallet_balance_response';
@@ -149,7 +149,7 @@ describe('WalletBlocBloc: the transactions', () => {
 describe('WalletBlocBloc: the error hook', () => {
   it('shows an HTTP time-out that reaches it', async () => {
     const { bloc, states } = setUp({});
-    bloc.addError(new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED));
+    bloc.addError(new HttpError('timeout of 30000ms exceeded', HttpErrorCode.timeout));
     await settle();
     expect(kinds(states)).toEqual([ShowAPIErrorState]);
     expect((states[0] as ShowAPIErrorState).message).toBe('Internet is not working');

@@ -1,5 +1,5 @@
-import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpError, HttpErrorCode } from '../../data/remote/http_error';
 import { Bloc } from '../../lib/bloc';
 import { passHttpError } from './api_error_hook';
 import { BaseApiBlocEvent } from './base_api_bloc_event';
@@ -67,10 +67,10 @@ describe('an error hook that passes HTTP errors on', () => {
   it.each([
     [
       'a time-out',
-      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+      new HttpError('timeout of 30000ms exceeded', HttpErrorCode.timeout),
       ['error Internet is not working'],
     ],
-    ['a cancelled call', new CanceledError(), []],
+    ['a cancelled call', HttpError.cancelled(), []],
     ['an error that is not an HTTP error', new TypeError('not an object'), []],
   ])('%s', async (_, error, shown) => {
     const bloc = new HookedBloc();

@@ -1,10 +1,3 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import {
   decodeJson,
   encodeJson,
@@ -18,6 +11,8 @@ import { BroadcastStream } from '../../lib/bloc/broadcast_stream';
 import { DroppedAnswerError } from '../../lib/bloc/holder_helpers';
 import { PreferencesManager } from '../prefs/preferences_manager';
 import { PrefKeys } from '../prefs/pref_keys';
+import { HttpClient, type HttpRequest, type HttpResponse } from './http_client';
+import { HttpError, HttpErrorCode } from './http_error';
 
 /** The server used when the asset "assets/url_config" gives nothing (a build setting). */
 export const DEFAULT_BASE_URL: string =
@@ -98,16 +93,16 @@ export class SessionExpiredError extends DroppedAnswerError {
 }
 
 /** Request step: the JSON accept header, and currency, language and token on every call. */
-function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function requestStep(request: HttpRequest): HttpRequest {
   const savedToken = savedLoginToken();
   if (savedToken === null) ApiClient.expiredToken = null;
-  else if (PreferencesManager.getPrefWithDefault(PrefKeys.ISUSERLOGGEDIN, false)) sentUnder.set(config, savedToken);
+  else if (PreferencesManager.getPrefWithDefault(PrefKeys.ISUSERLOGGEDIN, false)) sentUnder.set(request, savedToken);
   const currency = PreferencesManager.getCurrentCurrency();
   const locale = PreferencesManager.getLanguageCode();
-  config.headers.set('Accept', 'application/json');
+  request.headers.Accept = 'application/json';
   const token = savedToken ? savedToken : NO_TOKEN;
 
-  const method = (config.method ?? 'get').toLowerCase();
+  const method = request.method.toLowerCase();
   const added: [string, string][] | null =
     method === 'get' || method === 'post' || method === 'put'
       ? [
@@ -124,37 +119,31 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
         : null;
   if (added) {
     // A key the routine gave keeps its place and takes the new value; new keys go after.
-    const params = new Map<string, unknown>(queryEntries(config.params));
+    const params = new Map<string, unknown>(queryEntries(request.params));
     for (const [key, value] of added) params.set(key, value);
-    config.params = params;
+    request.params = params;
   }
 
-  const data: unknown = config.data;
+  const data: unknown = request.data;
   if (data instanceof Map) {
-    config.data = new Map(data as Map<string, unknown>).set('token', token);
+    request.data = new Map(data as Map<string, unknown>).set('token', token);
   } else if (isPlainObject(data)) {
-    config.data = { ...data, token };
+    request.data = { ...data, token };
   }
-  return config;
+  return request;
 }
 
-/** Request bodies: FormData goes out as a multipart form, objects as JSON through our encoder. */
-function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
-  if (data === undefined || data === null) return undefined;
-  if (isFormData(data)) {
-    headers.setContentType('multipart/form-data'); // the adapter adds the boundary
-    return data;
+/**
+ * Request bodies: FormData goes out as a multipart form (fetch writes its type with the boundary), text as it
+ * is, objects as JSON through our encoder. A request without a body carries no content type.
+ */
+function encodeBody(data: unknown, headers: Record<string, string>): BodyInit | undefined {
+  if (data === undefined || data === null || isFormData(data)) {
+    delete headers['Content-Type'];
+    return isFormData(data) ? data : undefined;
   }
-  if (typeof data === 'string') return data;
-  headers.setContentType('application/json');
-  return encodeJson(data as Encodable);
-}
-
-function bodyBytes(data: unknown): Uint8Array | null {
-  if (data === null || data === undefined) return null;
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
-  return null;
+  headers['Content-Type'] = 'application/json';
+  return typeof data === 'string' ? data : encodeJson(data as Encodable);
 }
 
 /**
@@ -162,31 +151,19 @@ function bodyBytes(data: unknown): Uint8Array | null {
  * type is JSON. An empty body gives null. On a status that fails the call the
  * body is decoded leniently, so the status error is what the caller sees.
  */
-function decodeBody(
-  this: InternalAxiosRequestConfig & { response?: AxiosResponse },
-  data: unknown,
-  headers: AxiosHeaders,
-  status?: number,
-): unknown {
-  const strict = status !== undefined && isAnswerStatus(status);
+function decodeBody(bytes: Uint8Array, response: HttpResponse): unknown {
+  const strict = isAnswerStatus(response.status);
   const fail = (message: string): never => {
-    throw new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, this, this.response?.request, this.response);
+    throw new HttpError(message, HttpErrorCode.badResponse, response.request, response);
   };
   let text: string;
-  if (typeof data === 'string') {
-    text = data;
-  } else {
-    const bytes = bodyBytes(data);
-    if (bytes === null) return data ?? null;
-    try {
-      text = new TextDecoder('utf-8', { fatal: strict }).decode(bytes);
-    } catch {
-      return fail('The answer is not valid UTF-8');
-    }
+  try {
+    text = new TextDecoder('utf-8', { fatal: strict }).decode(bytes);
+  } catch {
+    return fail('The answer is not valid UTF-8');
   }
   if (text.length === 0) return null;
-  const contentType = String(headers.get('Content-Type') ?? '');
-  if (!JSON_TYPE.test(contentType)) return text;
+  if (!JSON_TYPE.test(response.headers.get('Content-Type') ?? '')) return text;
   try {
     return decodeJson(text);
   } catch {
@@ -199,9 +176,9 @@ function decodeBody(
  * once per sign-in, however many calls fail together (and not at all when the shopper has signed out or in
  * again meanwhile); the call itself rejects with `SessionExpiredError`. A guest's 401 stays an answer.
  */
-function checkSession(response: AxiosResponse): void {
+function checkSession(response: HttpResponse): void {
   if (response.status !== 401) return;
-  const token = sentUnder.get(response.config);
+  const token = sentUnder.get(response.request);
   if (token === undefined) return;
   if (token === savedLoginToken() && token !== ApiClient.expiredToken) {
     ApiClient.expiredToken = token;
@@ -211,25 +188,19 @@ function checkSession(response: AxiosResponse): void {
 }
 
 /** Response step: a JSON answer must be an object, and gets "status" when the server sent none. */
-function responseStep(response: AxiosResponse): AxiosResponse {
+function responseStep(response: HttpResponse): HttpResponse {
   checkSession(response);
   const body: unknown = response.data;
   if (body === null || body === undefined || typeof body === 'string') return response;
   if (!isJsonObject(body)) {
-    throw new AxiosError(
-      'The answer is not a JSON object',
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      response,
-    );
+    throw new HttpError('The answer is not a JSON object', HttpErrorCode.badResponse, response.request, response);
   }
   if (!body.has('status')) body.set('status', response.status === 200);
   return response;
 }
 
 /** The answer body as a JSON object; a text, a list or an empty body is a TypeError. */
-export function answerObject(response: AxiosResponse): JsonObject {
+export function answerObject(response: HttpResponse): JsonObject {
   const body: unknown = response.data;
   if (!isJsonObject(body)) throw new TypeError('The answer is not a JSON object');
   return body;
@@ -256,7 +227,7 @@ export class ApiClient {
   private static base: string = DEFAULT_BASE_URL;
   private static known = false;
   private static loading: Promise<void> | null = null;
-  private static client: AxiosInstance | null = null;
+  private static client: HttpClient | null = null;
 
   /**
    * Fires when the server answers a signed-in shopper's request with 401, once per sign-in: the app then clears
@@ -297,28 +268,21 @@ export class ApiClient {
   }
 
   /** The one HTTP client, made on the first call. */
-  static getClient(): AxiosInstance {
+  static getClient(): HttpClient {
     if (ApiClient.client) return ApiClient.client;
-    const client = axios.create({
+    const client = new HttpClient({
       timeout: TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      responseType: 'arraybuffer',
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      validateStatus: isAnswerStatus,
-      paramsSerializer: { serialize: serializeQuery },
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
-      // The server takes its token in the query, never from a cookie. Looking for an XSRF cookie would make
-      // every same-origin request wait for the browser's asynchronous cookie store, queued behind whatever
-      // the page is busy with (pictures being decoded after a scroll), before it is even sent.
-      withXSRFToken: false,
-      xsrfCookieName: '',
+      headers: { Accept: 'application/json' },
+      requestStep: async (request) => {
+        request.baseUrl = await ApiClient.currentBaseUrl();
+        return requestStep(request);
+      },
+      responseStep,
+      isAnswerStatus,
+      serializeQuery,
+      encodeBody,
+      decodeBody,
     });
-    client.interceptors.request.use(async (config) => {
-      config.baseURL = await ApiClient.currentBaseUrl();
-      return requestStep(config);
-    });
-    client.interceptors.response.use(responseStep);
     ApiClient.client = client;
     return client;
   }

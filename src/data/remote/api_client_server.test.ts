@@ -64,6 +64,9 @@ function handle(req: IncomingMessage, res: ServerResponse, body: Buffer) {
       return reply(res, 200, '{"status":true}');
     case '/api/slow':
       return; // never answers
+    case '/api/stalled-body':
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      return void res.write('{"status":'); // the rest never comes
     default:
       return reply(res, 404, 'no route', 'text/plain');
   }
@@ -111,9 +114,13 @@ describe('base URL', () => {
   it('holds a request made before the asset was read until it has been', async () => {
     let release!: (text: string) => void;
     const asset = new Promise<string>((resolve) => (release = resolve));
+    // Only the asset is held back; the client's own calls reach the server.
+    const serverFetch = globalThis.fetch;
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(await asset)),
+      vi.fn(async (input: string, init?: RequestInit) =>
+        input === 'assets/url_config' ? new Response(await asset) : serverFetch(input, init),
+      ),
     );
     try {
       expect(ApiClient.baseUrlKnown).toBe(false);
@@ -183,6 +190,30 @@ describe('answers from a real server', () => {
     const call = client().get('slow', { signal: controller.signal });
     setTimeout(() => controller.abort(), 20);
     expect(await failure(call)).toEqual({ kind: ApiErrorKind.cancelled, message: null });
+  });
+
+  it('the time-out covers the answer until its last byte; a call cancelled before it leaves is not sent', async () => {
+    expect(await failure(client().get('stalled-body', { timeout: 100 }))).toEqual({
+      kind: ApiErrorKind.timeout,
+      message: 'Internet is not working',
+    });
+    seen.length = 0;
+    const controller = new AbortController();
+    controller.abort();
+    expect(await failure(client().get('ok', { signal: controller.signal }))).toEqual({
+      kind: ApiErrorKind.cancelled,
+      message: null,
+    });
+    expect(seen).toHaveLength(0);
+  });
+
+  it('sends a call without a body with no content type', async () => {
+    await client().get('echo');
+    await client().delete('echo');
+    expect(seen.map((request) => [request.method, request.contentType])).toEqual([
+      ['GET', ''],
+      ['DELETE', ''],
+    ]);
   });
 
   it('no connection gives "Some error has occurred"', async () => {

@@ -1,5 +1,5 @@
-import { isAxiosError, isCancel } from 'axios';
 import { isAnswerStatus } from './api_client';
+import { HttpErrorCode, isHttpError } from './http_error';
 
 /** What went wrong with a call of the HTTP client. */
 export const ApiErrorKind = {
@@ -35,15 +35,14 @@ export class APIErrorHandler {
 
   /** Whether `error` came from the HTTP client (rather than from parsing or the caller's own code). */
   static isHttpError(error: unknown): boolean {
-    return isAxiosError(error) || isCancel(error);
+    return isHttpError(error);
   }
 
   /** The kind of a failed call; anything that is not an HTTP error counts as other. */
   static errorKind(error: unknown): ApiErrorKind {
-    if (isCancel(error)) return ApiErrorKind.cancelled;
-    if (!isAxiosError(error)) return ApiErrorKind.other;
-    if (error.code === 'ERR_CANCELED') return ApiErrorKind.cancelled;
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return ApiErrorKind.timeout;
+    if (!isHttpError(error)) return ApiErrorKind.other;
+    if (error.code === HttpErrorCode.cancelled) return ApiErrorKind.cancelled;
+    if (error.code === HttpErrorCode.timeout) return ApiErrorKind.timeout;
     const status = error.response?.status;
     if (status !== undefined && !isAnswerStatus(status)) return ApiErrorKind.badStatus;
     return ApiErrorKind.other;
@@ -57,7 +56,7 @@ export class APIErrorHandler {
       case ApiErrorKind.timeout:
         return INTERNET_NOT_WORKING;
       case ApiErrorKind.badStatus:
-        return badStatusDescription(isAxiosError(error) ? (error.response?.status ?? 0) : 0);
+        return badStatusDescription(isHttpError(error) ? (error.response?.status ?? 0) : 0);
       default:
         return SOME_ERROR;
     }

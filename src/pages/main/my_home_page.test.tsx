@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetUserConfigDetailsEvent, StoreFirebaseTokenEvent } from '../../Bloc/UserBloc/user_bloc_event';
@@ -81,7 +80,7 @@ describe('splash screen', () => {
     const capture = captureRequests(() => {
       answers += 1;
       if (answers > 1) return { body: '{"status":true,"data":[]}' };
-      if (answer === 'drop') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      if (answer === 'drop') throw new TypeError('Failed to fetch');
       return answer;
     });
     try {
