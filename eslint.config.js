@@ -12,6 +12,12 @@ const SCREEN_IMPORTS = [
       'Screens and widgets reach the server through a state holder or an endpoint interface, and the device (storage included) through src/platform/, whose browser and test stand-ins replace it: import no HTTP client, Capacitor, Firebase or storage package here.',
   },
   {
+    module: 'data/remote/http_client',
+    members: {},
+    message:
+      'Screens and widgets reach the server through a state holder or an endpoint interface: import no HTTP client here.',
+  },
+  {
     module: 'data/remote/api_client',
     members: { ApiClient: ['baseUrl'] },
     message:
