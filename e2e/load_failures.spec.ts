@@ -157,7 +157,11 @@ const rows: Row[] = [
       await page.getByTestId('home-search').tap();
     },
     failure: 'search-failure',
-    content: (page) => page.getByTestId('search-grid').getByTestId(/^product-cell-/).first(),
+    content: (page) =>
+      page
+        .getByTestId('search-grid')
+        .getByTestId(/^product-cell-/)
+        .first(),
     kinds: ['http500', 'offline'],
   },
   {
@@ -171,7 +175,11 @@ const rows: Row[] = [
       await page.getByTestId('sub-category-14').tap();
     },
     failure: 'category-failure',
-    content: (page) => page.getByTestId('category-products').getByTestId(/^product-cell-/).first(),
+    content: (page) =>
+      page
+        .getByTestId('category-products')
+        .getByTestId(/^product-cell-/)
+        .first(),
     empty: 'category-empty',
     kinds: ['refusal', 'non_json'],
   },
@@ -183,7 +191,12 @@ const rows: Row[] = [
       await page.getByTestId('home-category-view-all').tap();
       await page.getByTestId('main-category-4').tap();
       await page.getByTestId('sub-category-14').tap();
-      await expect(page.getByTestId('category-products').getByTestId(/^product-cell-/).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('category-products')
+          .getByTestId(/^product-cell-/)
+          .first(),
+      ).toBeVisible();
       await page.getByTestId('category-filter').tap();
     },
     failure: 'filter-failure',
@@ -199,7 +212,11 @@ const rows: Row[] = [
       await page.getByTestId('home-row-recentlyupdated-view-all').tap();
     },
     failure: 'product-listing-failure',
-    content: (page) => page.getByTestId('product-listing-grid').getByTestId(/^product-cell-/).first(),
+    content: (page) =>
+      page
+        .getByTestId('product-listing-grid')
+        .getByTestId(/^product-cell-/)
+        .first(),
     empty: 'product-listing-empty',
     kinds: ['http500', 'refusal'],
     showsMessage: true,
@@ -382,13 +399,11 @@ test('a pull to refresh while a slow page is on its way asks for page 1 at once,
   }
   await page.mouse.up();
   // Page 1 goes out while page 2 is still unanswered.
-  await expect
-    .poll(pages, { timeout: 3000 })
-    .toEqual([
-      ['1', 200],
-      ['2', null],
-      ['1', 200],
-    ]);
+  await expect.poll(pages, { timeout: 3000 }).toEqual([
+    ['1', 200],
+    ['2', null],
+    ['1', 200],
+  ]);
   await expect(cells).toHaveCount(10);
   // The late page 2 belongs to the old list: it adds nothing.
   await expect.poll(pages, { timeout: 10_000 }).toEqual([

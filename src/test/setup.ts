@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
@@ -19,6 +18,8 @@ if (typeof window !== 'undefined') {
       dispatchEvent: () => false,
     })) as unknown as typeof window.matchMedia;
   }
+  // Loaded here only: Ionic's React elements need a DOM, which the server's tests (node) do not have.
+  const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact({ animated: false });
   afterEach(() => cleanup());
 }
