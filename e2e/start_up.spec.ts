@@ -1,6 +1,7 @@
 import { expect, test } from './support/demo';
 import { appExits, openedLinks, pressBack } from './support/handle';
 import {
+  holdClock,
   prepare,
   registrations,
   shell,
@@ -70,13 +71,16 @@ test('offline and back: the no-internet page and snack bar 10 s after the change
   const noInternet = page.getByTestId('no-internet');
   const snackBar = page.getByTestId('app-snack-bar');
 
+  // The 10 s are counted on the page's clock alone.
+  await holdClock(page);
   await page.evaluate(() => {
     window.__morvenka.setReachable(false);
     window.__morvenka.connectivityChange('offline');
   });
-  await page.clock.fastForward(9000);
+  await page.clock.runFor(9000);
   await expect(noInternet).toHaveCount(0);
-  await page.clock.fastForward(1500);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect(noInternet).toBeVisible();
   await expect(snackBar).toContainText('لا يوجد اتصال بالإنترنت، يرجى التحقق من الشبكة');
   // Every tab shows it.
