@@ -3,6 +3,7 @@ import { seriousViolations } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
 import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 /** The page on top of the navigator. */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -75,7 +76,7 @@ test('a category of 17 pages 10 then 7, asks page 3 once, then nothing; an empty
     .toBe(3);
   await expect(grid(page)).toHaveAttribute('data-count', '17');
   await scrollToEndFromAbove(listing(page));
-  await page.waitForTimeout(300);
+  await settled(page);
   const pages = (await listRequests(demo, '2')).map((r) => r.query);
   expect(pages.map((q) => q.page)).toEqual(['1', '2', '3']);
   expect(pages[0]).toMatchObject({ category_id: '2', limit: '10', pagination: '1' });
@@ -110,7 +111,9 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
   await top(page).getByTestId('category-sort').click();
   await page.getByTestId('sort-entry-0').click();
   await expect(grid(page)).toHaveAttribute('data-count', '10');
-  await page.waitForTimeout(1600);
+  // The late page 2 is answered, and read: it adds nothing to the sorted list.
+  await expect.poll(async () => (await listRequests(demo, '2'))[1].status).toBe(200);
+  await settled(page);
   await expect(grid(page)).toHaveAttribute('data-count', '10');
   const sorted = (await listRequests(demo, '2')).slice(2);
   expect(sorted[0].query).toMatchObject({ page: '1', sort: 'price', order: 'asc' });

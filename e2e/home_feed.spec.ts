@@ -3,6 +3,7 @@ import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
 import { scrollToEndFromAbove, scrollUntilAttached } from './support/scrolling';
 import { prepare, shell, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const feed = (page: Page) => page.getByTestId('home-main');
 const endlessGrid = (page: Page) => page.getByTestId('home-endless-grid');
@@ -108,7 +109,7 @@ test('the endless grid asks pages 1 to 5 once each, shows every product with its
   await expect(gridProducts(page)).toHaveAttribute('data-count', '46');
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
   await scrollToEndFromAbove(feedScroll(page));
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await gridPages(demo)).toEqual(['1', '2', '3', '4', '5']);
 
   const cell = (id: number) => endlessGrid(page).getByTestId(`product-cell-${id}`);

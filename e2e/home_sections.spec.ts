@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { animationsDone } from './support/gestures';
 import { pressBack } from './support/handle';
 import { prepare, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 async function openFeed(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
@@ -32,7 +34,8 @@ async function showAd(page: Page, index: number) {
       return current;
     })
     .toBe(index);
-  await page.waitForTimeout(900); // the 800 ms slide
+  // The slide to it is over.
+  await animationsDone(page.getByTestId('ads-carousel'));
 }
 
 test('three categories and VIEW ALL: a cell opens its listing, the tile every category', async ({ page, demo }) => {
@@ -79,7 +82,7 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   await showAd(page, 1);
   await page.getByTestId('ads-page-2').click();
   await expect.poll(async () => (await demo.requests('products/17')).length).toBe(3);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByTestId('product-page')).toHaveCount(0);
   await page.getByTestId('ads-page-2').click();
   await expect(page.getByTestId('product-page')).toBeVisible();

@@ -4,6 +4,7 @@ import { nextFrame, restingBox } from './support/gestures';
 import { scrollToEnd } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const SOMETHING_WRONG = 'حدث خطأ ما، يرجى المحاولة مرة أخرى';
 const REFUSAL = 'الخدمة متوقفة مؤقتاً';
@@ -411,6 +412,6 @@ test('a pull to refresh while a slow page is on its way asks for page 1 at once,
     ['2', 200],
     ['1', 200],
   ]);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(cells).toHaveCount(10);
 });

@@ -4,6 +4,7 @@ import { nextFrame, restingBox } from './support/gestures';
 import { scrollToEnd, scrollUp } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const SOMETHING_WRONG = 'حدث خطأ ما، يرجى المحاولة مرة أخرى';
 
@@ -62,7 +63,7 @@ test('orders come ten a page at the end of the list, with the footer spinner, un
   // The last page has come: the end of the list asks for nothing more.
   await scrollUp(list);
   await scrollToEnd(list);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await pages(demo)).toEqual(['1', '2', '3']);
 });
 

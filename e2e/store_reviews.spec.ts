@@ -3,6 +3,7 @@ import { expect, test, type Demo } from './support/demo';
 import { scrollToEnd } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const REVIEWS = 'marketplace/seller/babylon-fashion/reviews';
 const POSTS = 'marketplace/seller/babylon-fashion/reviews/create';
@@ -44,7 +45,7 @@ test("a store's reviews come ten a page under its average", async ({ page, demo 
   await expect(list.getByTestId('reviews-footer-spinner')).toBeVisible();
   await expect(cards(list)).toHaveCount(12);
   await scrollToEnd(list);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await demo.requests(REVIEWS)).map((r) => r.query.page)).toEqual(['1', '2']);
   await expect(list.getByTestId('reviews-footer-spinner')).toHaveCount(0);
 });

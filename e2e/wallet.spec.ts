@@ -3,6 +3,7 @@ import { expect, test, type Demo } from './support/demo';
 import { scrollToEnd, scrollUp } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const pages = async (demo: Demo) => (await demo.requests('wallet/wallet_transactions')).map((r) => r.query.page);
 
@@ -39,7 +40,7 @@ test('the balance comes first, then the movements twenty at a time to the last; 
   await expect(rows).toHaveCount(45);
   await scrollUp(wallet);
   await scrollToEnd(wallet);
-  await page.waitForTimeout(300); // nothing should come: give a wrong request the time to show
+  await settled(page); // nothing should come
   expect(await pages(demo)).toEqual(['1', '2', '3']);
 
   // Credits read "+" in green, payments "-" in red.

@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { createDemoServer } from '../../demo-server/server';
 import type { Fault } from '../../demo-server/test_controls';
+import { followCalls } from './settled';
 
 /** One request as the demo server logged it. */
 export interface LoggedRequest {
@@ -72,6 +73,10 @@ export const test = base.extend<{ demo: Demo }, { demoServerURL: string }>({
   ],
   baseURL: async ({ demoServerURL }, use) => {
     await use(demoServerURL);
+  },
+  page: async ({ page }, use) => {
+    followCalls(page);
+    await use(page);
   },
   demo: async ({ request, demoServerURL }, use) => {
     const demo = new Demo(request, demoServerURL);
