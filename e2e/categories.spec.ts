@@ -99,20 +99,20 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
   await expect(grid(page)).toHaveAttribute('data-count', '10');
 
   // Page 2 is slow; a sort chosen meanwhile leaves none of it in the new list.
-  await demo.fault({
-    path: 'products',
-    kind: 'delay',
-    delayMs: 1500,
-    query: { category_id: '2', page: '2' },
-    times: 1,
-  });
+  await demo.fault({ path: 'products', kind: 'hold', query: { category_id: '2', page: '2' }, times: 1 });
   await scrollToEndFromAbove(listing(page));
   await expect.poll(async () => (await listRequests(demo, '2')).length).toBe(2);
   await top(page).getByTestId('category-sort').click();
   await page.getByTestId('sort-entry-0').click();
-  await expect(grid(page)).toHaveAttribute('data-count', '10');
-  // The late page 2 is answered, and read: it adds nothing to the sorted list.
-  await expect.poll(async () => (await listRequests(demo, '2'))[1].status).toBe(200);
+  // The late page 2 is answered once the sort is chosen, and read: it adds nothing to the sorted list.
+  expect(await demo.release('products')).toBe(1);
+  await expect
+    .poll(async () => (await listRequests(demo, '2')).map((r) => [r.query.page, r.query.sort, r.status]))
+    .toEqual([
+      ['1', undefined, 200],
+      ['2', undefined, 200],
+      ['1', 'price', 200],
+    ]);
   await settled(page);
   await expect(grid(page)).toHaveAttribute('data-count', '10');
   const sorted = (await listRequests(demo, '2')).slice(2);

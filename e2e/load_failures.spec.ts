@@ -379,7 +379,7 @@ test('a pull to refresh while a slow page is on its way asks for page 1 at once,
   demo,
 }) => {
   const pages = async () => (await demo.requests('orders')).map((r) => [r.query.page, r.status ?? null]);
-  await demo.fault({ path: 'orders', kind: 'delay', delayMs: 6000, query: { page: '2' }, times: 1 });
+  await demo.fault({ path: 'orders', kind: 'hold', query: { page: '2' }, times: 1 });
   await openOrders(page, demo);
   const list = page.getByTestId('my-orders-screen');
   const cells = list.locator('[data-testid^="order-cell-"]');
@@ -400,14 +400,15 @@ test('a pull to refresh while a slow page is on its way asks for page 1 at once,
   }
   await page.mouse.up();
   // Page 1 goes out while page 2 is still unanswered.
-  await expect.poll(pages, { timeout: 3000 }).toEqual([
+  await expect.poll(pages).toEqual([
     ['1', 200],
     ['2', null],
     ['1', 200],
   ]);
   await expect(cells).toHaveCount(10);
   // The late page 2 belongs to the old list: it adds nothing.
-  await expect.poll(pages, { timeout: 10_000 }).toEqual([
+  expect(await demo.release('orders')).toBe(1);
+  await expect.poll(pages).toEqual([
     ['1', 200],
     ['2', 200],
     ['1', 200],

@@ -43,6 +43,12 @@ export class Demo {
     await this.request.post('/__test/faults', { data: fault });
   }
 
+  /** Lets the answers held by a "hold" fault of one API path (all when none is given) go out; gives how many. */
+  async release(path?: string): Promise<number> {
+    return ((await (await this.request.post('/__test/release', { data: { path } })).json()) as { released: number })
+      .released;
+  }
+
   /** Makes `token` the login token of a live session of user `userId` (one saved before the app starts). */
   async session(token: string, userId: number): Promise<void> {
     await this.request.post('/__test/sessions', { data: { token, userId } });
