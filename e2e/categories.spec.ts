@@ -47,9 +47,10 @@ test('main categories and their sub-categories; one without any opens its listin
   await expect(page.getByTestId('sub-categories-title')).toHaveText('أزياء');
   await expect(screen.getByTestId(/^sub-category-/)).toHaveCount(5);
 
-  await demo.fault({ path: 'descendant-categories', kind: 'delay', delayMs: 600, query: { parent_id: '3' }, times: 1 });
+  await demo.fault({ path: 'descendant-categories', kind: 'hold', query: { parent_id: '3' }, times: 1 });
   await screen.getByTestId('main-category-3').click();
   await expect(page.getByTestId('sub-categories').getByTestId('progress-indicator')).toBeVisible();
+  await demo.release();
   await expect(page.getByTestId('sub-categories-title')).toHaveText('إلكترونيات');
   await expect(screen.getByTestId(/^sub-category-/)).toHaveCount(4);
 

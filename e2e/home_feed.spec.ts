@@ -52,11 +52,12 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
 }) => {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   // Both first answers are held back, so the indicator is still there when the shell shows.
-  await demo.fault({ path: 'descendant-categories', kind: 'delay', delayMs: 1500 });
-  await demo.fault({ path: 'getbanner', kind: 'delay', delayMs: 1500 });
+  await demo.fault({ path: 'descendant-categories', kind: 'hold', times: 1 });
+  await demo.fault({ path: 'getbanner', kind: 'hold', times: 1 });
   await startToShell(page, demo);
   await expect(page.getByTestId('home-main-loading')).toBeVisible();
   await page.clock.resume();
+  await demo.release();
   await expect(feed(page)).toBeVisible();
   for (const section of ['home-row-recentlyupdated', 'home-row-fullfillbydolvesk', 'home-row-recommended']) {
     await expect(
@@ -161,10 +162,11 @@ test('the home tab on the home tab reloads the whole feed once; the grid starts 
 }) => {
   await openFeed(page, demo);
   await pageUntil(page, demo, 2);
-  await demo.fault({ path: 'descendant-categories', kind: 'delay', delayMs: 800, times: 1 });
-  await demo.fault({ path: 'getbanner', kind: 'delay', delayMs: 800, times: 1 });
+  await demo.fault({ path: 'descendant-categories', kind: 'hold', times: 1 });
+  await demo.fault({ path: 'getbanner', kind: 'hold', times: 1 });
   await page.getByTestId('home-tab-0').click();
   await expect(page.getByTestId('home-main-loading')).toBeVisible();
+  await demo.release();
   await expect(gridProducts(page)).toHaveAttribute('data-count', '10');
   expect(await demo.requests('getbanner')).toHaveLength(2);
   expect(await demo.requests('descendant-categories')).toHaveLength(2);

@@ -65,10 +65,12 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   await expect(page.getByTestId('ads-page-2')).toBeInViewport({ ratio: 0.9 });
 
   // The product banner: fetched once, however fast the second tap.
-  await demo.fault({ path: 'products/17', kind: 'delay', delayMs: 600, times: 1 });
+  await demo.fault({ path: 'products/17', kind: 'hold', times: 1 });
   const productBanner = page.getByTestId('ads-page-2');
   await productBanner.click();
   await productBanner.click({ force: true });
+  await expect.poll(async () => (await demo.requests('products/17')).length).toBe(1);
+  await demo.release();
   await expect(page.getByTestId('product-page')).toBeVisible();
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '17');
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-view', 'STORE');
@@ -113,9 +115,10 @@ test('deals wait on their product and drop the indicator on a failure; the selle
   await expect(deals.getByTestId('deals-page-6')).toBeVisible();
   await expect(page.getByTestId('product-page')).toHaveCount(0);
 
-  await demo.fault({ path: 'products/9', kind: 'delay', delayMs: 700, times: 1 });
+  await demo.fault({ path: 'products/9', kind: 'hold', times: 1 });
   await deals.getByTestId('deals-page-6').click();
   await expect(deals.getByTestId('progress-indicator')).toBeVisible();
+  await demo.release();
   await expect(page.getByTestId('product-page')).toBeVisible();
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '9');
   await pressBack(page);

@@ -34,7 +34,7 @@ test('opening reads all once and pages 20, 40, 45; an order notification opens i
   page,
   demo,
 }) => {
-  await demo.fault({ path: 'notification', kind: 'delay', delayMs: 700, query: { page: '2' } });
+  await demo.fault({ path: 'notification', kind: 'hold', query: { page: '2' }, times: 1 });
   const { list, cells } = await openList(page, demo);
   await expect(cells).toHaveCount(20);
   expect(await pages(demo)).toEqual(['1']);
@@ -43,6 +43,7 @@ test('opening reads all once and pages 20, 40, 45; an order notification opens i
 
   await scrollToEnd(list);
   await expect(list.getByTestId('notifications-footer-spinner')).toBeVisible();
+  await demo.release();
   await expect(cells).toHaveCount(40);
   await scrollUp(list);
   await scrollToEnd(list);

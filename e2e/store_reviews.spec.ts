@@ -33,7 +33,7 @@ async function openForm(page: Page, harness: Locator): Promise<Locator> {
 const cards = (list: Locator) => list.locator('[data-testid^="seller-review-"]');
 
 test("a store's reviews come ten a page under its average", async ({ page, demo }) => {
-  await demo.fault({ path: REVIEWS, kind: 'delay', delayMs: 700, query: { page: '2' } });
+  await demo.fault({ path: REVIEWS, kind: 'hold', query: { page: '2' }, times: 1 });
   const harness = await openHarness(page, demo);
   const list = await openList(page, harness);
   await expect(page.getByTestId('store-average-rating')).toHaveText('4.0');
@@ -43,6 +43,7 @@ test("a store's reviews come ten a page under its average", async ({ page, demo 
 
   // Ten cards leave room on a phone's screen, so there is no end to scroll to: page 2 is asked for at once.
   await expect(list.getByTestId('reviews-footer-spinner')).toBeVisible();
+  await demo.release();
   await expect(cards(list)).toHaveCount(12);
   await scrollToEnd(list);
   await settled(page);
