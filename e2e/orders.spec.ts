@@ -129,6 +129,8 @@ test('order 126: the variant name of a configurable line; cancelling asks, waits
   await expect(detail.getByTestId(`cancel-item-${configurable.id}`)).toHaveCount(0);
   expect(await loads()).toBe(loadsAtFirst + 1);
   expect((await demo.requests(`orders/item/cancel/${configurable.id}`)).length).toBe(1);
+  // The confirmation has gone on its way out before the next one opens.
+  await expect(dialog).toHaveCount(0);
 
   // No: nothing is sent.
   await detail.getByTestId(`cancel-item-${plain.id}`).click();

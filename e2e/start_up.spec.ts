@@ -156,7 +156,9 @@ test('a "customer_logout" push shows a notification and signs the shopper out of
       expect.objectContaining({ title: 'تنبيه', body: 'تم تسجيل خروجك', channelId: 'high_importance_channel' }),
     ]);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.USERAUTHTOKEN'))).toBeNull();
-  await expect(shell(page)).toBeVisible();
+  // The signed-out shell comes in over the old one, which then goes.
+  await expect(shell(page).last()).toBeVisible();
+  await expect(shell(page)).toHaveCount(1);
 
   const before = (await demo.requests()).length;
   await page.evaluate(() => window.__morvenka.rotatePushToken('e2e-push-2'));
