@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { demoServerForDevelopment } from './demo-server/dev_server_plugin.ts';
 import { ionicModule, ionicReactPureWrappers, ioniconsOnePerModule } from './scripts/ionic_bundling.ts';
@@ -24,6 +25,14 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Ionic's React elements hand their properties (slot, value, disabled…) to the element through
+    // @lit/react. Run by Node, that package picks its server-rendering build, which never sets them,
+    // so the tests would draw elements without their properties (and Ionic would report a refresher
+    // without slot="fixed"): the tests take its browser build, as the app does.
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
+    alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url)) },
+    // Console output of passing tests is noise; a failing test's output is still shown.
+    silent: 'passed-only',
     testTimeout: 20_000,
     restoreMocks: true,
     reporters: ['default', 'json'],

@@ -3,8 +3,22 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
-/** The paths the demo server answers beside the app's own files: its API, the base-URL asset, pictures, test controls. */
-const DEMO_SERVER_PATHS = ['/api', '/assets/url_config', '/demo-pictures', '/__test'] as const;
+/**
+ * Every path the demo server answers beside the app's own files: its API, the
+ * base-URL asset, the catalogue's pictures, uploaded pictures, the site's pages
+ * the app links to (a store's page, policy pages, the payment stand-in) and the
+ * test controls.
+ */
+export const DEMO_SERVER_PATHS = [
+  '/api',
+  '/assets/url_config',
+  '/media',
+  '/demo-pictures',
+  '/vendor/profile',
+  '/page/',
+  '/zaincash',
+  '/__test',
+] as const;
 
 /** A port that is free on loopback right now. */
 function freePort(): Promise<number> {

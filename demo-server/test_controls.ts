@@ -10,9 +10,10 @@ export interface Fault {
   method?: string;
   /**
    * "empty": the route's own answer with every list emptied and paging totals 0;
-   * "answer": `status` (default 200) and `body` as given.
+   * "answer": `status` (default 200) and `body` as given;
+   * "hold": the usual answer, once the test releases it (`POST /__test/release`) or resets.
    */
-  kind: 'status_false' | 'http500' | 'non_json' | 'delay' | 'empty' | 'answer';
+  kind: 'status_false' | 'http500' | 'non_json' | 'delay' | 'empty' | 'answer' | 'hold';
   /** For "delay": milliseconds to wait before answering normally. */
   delayMs?: number;
   /** For "status_false": the message sent. */
@@ -40,13 +41,24 @@ export interface LoggedRequest {
 export class TestControls {
   readonly requests: LoggedRequest[] = [];
   private faults: Fault[] = [];
+  /** Answers held by a "hold" fault, with their API path, until released. */
+  private held: { path: string; release: () => void }[] = [];
 
   constructor(private readonly state: DemoState) {}
 
   reset(): void {
     this.requests.length = 0;
     this.faults = [];
+    this.release();
     this.state.reset();
+  }
+
+  /** Lets the held answers of one API path (all when none is given) go out; gives how many. */
+  release(path?: string): number {
+    const released = this.held.filter((answer) => path === undefined || answer.path === path);
+    this.held = this.held.filter((answer) => !released.includes(answer));
+    for (const answer of released) answer.release();
+    return released.length;
   }
 
   faultFor(method: string, path: string, query: Record<string, unknown> = {}): Fault | undefined {
@@ -92,6 +104,9 @@ export class TestControls {
         case 'delay':
           await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
           return;
+        case 'hold':
+          await new Promise<void>((release) => this.held.push({ path, release }));
+          return;
         case 'status_false':
           return sendJson(reply, { status: false, message: fault.message ?? 'Refused by test' });
         case 'http500':
@@ -127,6 +142,10 @@ export class TestControls {
     app.post('/__test/faults', async (request) => {
       this.faults.push(request.body as Fault);
       return { ok: true };
+    });
+    app.post('/__test/release', async (request) => {
+      const { path } = (request.body ?? {}) as { path?: string };
+      return { released: this.release(path) };
     });
     app.delete('/__test/faults', async () => {
       this.faults = [];

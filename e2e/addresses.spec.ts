@@ -32,10 +32,12 @@ test('shopper 1: the default is chosen; continue saves it once, then delivery, t
   await expect(book(page).getByTestId('address-13').getByTestId('address-label')).toHaveText('الرئيسية');
   await expect(book(page).getByTestId('address-make-default')).toHaveCount(0);
 
-  await demo.fault({ path: 'checkout/save-address', kind: 'delay', delayMs: 500, times: 1 });
+  await demo.fault({ path: 'checkout/save-address', kind: 'hold', times: 1 });
   const next = page.getByTestId('address-continue');
   await next.click();
   await next.click();
+  await expect.poll(async () => (await demo.requests('checkout/save-address')).length).toBe(1);
+  await demo.release();
   await expect(book(page)).toBeHidden();
   await expect(page.getByTestId('cart-address-text')).toContainText('شارع فلسطين');
   await expect(page.getByTestId('cart-summary-delivery-value')).toHaveText('IQD 5,000');
@@ -90,9 +92,11 @@ test('an empty book offers the form, which starts in Baghdad and saves once howe
   await expect(snackBar(page).last()).toContainText('يرجى اختيار نوع العنوان');
   await form.getByTestId('address-form-label').selectOption('منزل');
 
-  await demo.fault({ path: 'addresses/create', kind: 'delay', delayMs: 500, times: 1 });
+  await demo.fault({ path: 'addresses/create', kind: 'hold', times: 1 });
   await form.getByTestId('address-form-save').click();
   await form.getByTestId('address-form-save').click();
+  await expect.poll(async () => (await demo.requests('addresses/create')).length).toBe(1);
+  await demo.release();
   await expect(form).toBeHidden();
   await expect(book(page).getByTestId('address-names').filter({ hasText: 'سارة كريم' })).toBeVisible();
   const created = await demo.requests('addresses/create');

@@ -3,6 +3,7 @@ import { seriousViolations } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
 import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 /** The page on top of the navigator. */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -46,9 +47,10 @@ test('main categories and their sub-categories; one without any opens its listin
   await expect(page.getByTestId('sub-categories-title')).toHaveText('أزياء');
   await expect(screen.getByTestId(/^sub-category-/)).toHaveCount(5);
 
-  await demo.fault({ path: 'descendant-categories', kind: 'delay', delayMs: 600, query: { parent_id: '3' }, times: 1 });
+  await demo.fault({ path: 'descendant-categories', kind: 'hold', query: { parent_id: '3' }, times: 1 });
   await screen.getByTestId('main-category-3').click();
   await expect(page.getByTestId('sub-categories').getByTestId('progress-indicator')).toBeVisible();
+  await demo.release();
   await expect(page.getByTestId('sub-categories-title')).toHaveText('إلكترونيات');
   await expect(screen.getByTestId(/^sub-category-/)).toHaveCount(4);
 
@@ -75,7 +77,7 @@ test('a category of 17 pages 10 then 7, asks page 3 once, then nothing; an empty
     .toBe(3);
   await expect(grid(page)).toHaveAttribute('data-count', '17');
   await scrollToEndFromAbove(listing(page));
-  await page.waitForTimeout(300);
+  await settled(page);
   const pages = (await listRequests(demo, '2')).map((r) => r.query);
   expect(pages.map((q) => q.page)).toEqual(['1', '2', '3']);
   expect(pages[0]).toMatchObject({ category_id: '2', limit: '10', pagination: '1' });
@@ -98,19 +100,21 @@ test('a price sort starts over with sort and order, keeps them on page 2, and dr
   await expect(grid(page)).toHaveAttribute('data-count', '10');
 
   // Page 2 is slow; a sort chosen meanwhile leaves none of it in the new list.
-  await demo.fault({
-    path: 'products',
-    kind: 'delay',
-    delayMs: 1500,
-    query: { category_id: '2', page: '2' },
-    times: 1,
-  });
+  await demo.fault({ path: 'products', kind: 'hold', query: { category_id: '2', page: '2' }, times: 1 });
   await scrollToEndFromAbove(listing(page));
   await expect.poll(async () => (await listRequests(demo, '2')).length).toBe(2);
   await top(page).getByTestId('category-sort').click();
   await page.getByTestId('sort-entry-0').click();
-  await expect(grid(page)).toHaveAttribute('data-count', '10');
-  await page.waitForTimeout(1600);
+  // The late page 2 is answered once the sort is chosen, and read: it adds nothing to the sorted list.
+  expect(await demo.release('products')).toBe(1);
+  await expect
+    .poll(async () => (await listRequests(demo, '2')).map((r) => [r.query.page, r.query.sort, r.status]))
+    .toEqual([
+      ['1', undefined, 200],
+      ['2', undefined, 200],
+      ['1', 'price', 200],
+    ]);
+  await settled(page);
   await expect(grid(page)).toHaveAttribute('data-count', '10');
   const sorted = (await listRequests(demo, '2')).slice(2);
   expect(sorted[0].query).toMatchObject({ page: '1', sort: 'price', order: 'asc' });

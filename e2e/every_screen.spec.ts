@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
-import { nextFrame } from './support/gestures';
 import { clippedTexts, overlappingControls, pastTheSides, scrollContentsToEnd } from './support/screen_layout';
+import { atRest } from './support/settled';
 import { signIn } from './support/sign_in';
 import { prepare, registrations, startToShell } from './support/start_up';
 
@@ -140,13 +140,10 @@ for (const screen of SCREENS) {
       demo,
     }) => {
       await reach(page, demo, screen, language);
-      // Let images, fonts and transitions settle.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(400);
+      await atRest(page);
       for (const size of SIZES) {
         await page.setViewportSize(size);
-        await nextFrame(page);
-        await page.waitForTimeout(200);
+        await atRest(page);
         const scope = await markScreen(page, screen.shows);
         const where = `${screen.name} at ${size.width} px`;
         if (SHOTS)

@@ -3,6 +3,7 @@ import { seriousViolations, smallTargets } from './support/accessibility';
 import { expect, test, type Demo } from './support/demo';
 import { scrollToEndFromAbove, scrollUntilAttached } from './support/scrolling';
 import { prepare, shell, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const feed = (page: Page) => page.getByTestId('home-main');
 const endlessGrid = (page: Page) => page.getByTestId('home-endless-grid');
@@ -51,11 +52,12 @@ test('cold start: an indicator, then the sections, each list asked once, the fla
 }) => {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   // Both first answers are held back, so the indicator is still there when the shell shows.
-  await demo.fault({ path: 'descendant-categories', kind: 'delay', delayMs: 1500 });
-  await demo.fault({ path: 'getbanner', kind: 'delay', delayMs: 1500 });
+  await demo.fault({ path: 'descendant-categories', kind: 'hold', times: 1 });
+  await demo.fault({ path: 'getbanner', kind: 'hold', times: 1 });
   await startToShell(page, demo);
   await expect(page.getByTestId('home-main-loading')).toBeVisible();
   await page.clock.resume();
+  await demo.release();
   await expect(feed(page)).toBeVisible();
   for (const section of ['home-row-recentlyupdated', 'home-row-fullfillbydolvesk', 'home-row-recommended']) {
     await expect(
@@ -108,7 +110,7 @@ test('the endless grid asks pages 1 to 5 once each, shows every product with its
   await expect(gridProducts(page)).toHaveAttribute('data-count', '46');
   await expect(page.getByTestId('home-grid-loading')).toBeEmpty();
   await scrollToEndFromAbove(feedScroll(page));
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await gridPages(demo)).toEqual(['1', '2', '3', '4', '5']);
 
   const cell = (id: number) => endlessGrid(page).getByTestId(`product-cell-${id}`);
@@ -160,10 +162,11 @@ test('the home tab on the home tab reloads the whole feed once; the grid starts 
 }) => {
   await openFeed(page, demo);
   await pageUntil(page, demo, 2);
-  await demo.fault({ path: 'descendant-categories', kind: 'delay', delayMs: 800, times: 1 });
-  await demo.fault({ path: 'getbanner', kind: 'delay', delayMs: 800, times: 1 });
+  await demo.fault({ path: 'descendant-categories', kind: 'hold', times: 1 });
+  await demo.fault({ path: 'getbanner', kind: 'hold', times: 1 });
   await page.getByTestId('home-tab-0').click();
   await expect(page.getByTestId('home-main-loading')).toBeVisible();
+  await demo.release();
   await expect(gridProducts(page)).toHaveAttribute('data-count', '10');
   expect(await demo.requests('getbanner')).toHaveLength(2);
   expect(await demo.requests('descendant-categories')).toHaveLength(2);

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { animationsDone } from './support/gestures';
 import { pressBack } from './support/handle';
 import { prepare, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 async function openFeed(page: Page, demo: Demo) {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
@@ -32,7 +34,8 @@ async function showAd(page: Page, index: number) {
       return current;
     })
     .toBe(index);
-  await page.waitForTimeout(900); // the 800 ms slide
+  // The slide to it is over.
+  await animationsDone(page.getByTestId('ads-carousel'));
 }
 
 test('three categories and VIEW ALL: a cell opens its listing, the tile every category', async ({ page, demo }) => {
@@ -62,10 +65,12 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   await expect(page.getByTestId('ads-page-2')).toBeInViewport({ ratio: 0.9 });
 
   // The product banner: fetched once, however fast the second tap.
-  await demo.fault({ path: 'products/17', kind: 'delay', delayMs: 600, times: 1 });
+  await demo.fault({ path: 'products/17', kind: 'hold', times: 1 });
   const productBanner = page.getByTestId('ads-page-2');
   await productBanner.click();
   await productBanner.click({ force: true });
+  await expect.poll(async () => (await demo.requests('products/17')).length).toBe(1);
+  await demo.release();
   await expect(page.getByTestId('product-page')).toBeVisible();
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '17');
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-view', 'STORE');
@@ -79,7 +84,7 @@ test('the main carousel moves every 4 s with its dot; its banners open a categor
   await showAd(page, 1);
   await page.getByTestId('ads-page-2').click();
   await expect.poll(async () => (await demo.requests('products/17')).length).toBe(3);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByTestId('product-page')).toHaveCount(0);
   await page.getByTestId('ads-page-2').click();
   await expect(page.getByTestId('product-page')).toBeVisible();
@@ -110,9 +115,10 @@ test('deals wait on their product and drop the indicator on a failure; the selle
   await expect(deals.getByTestId('deals-page-6')).toBeVisible();
   await expect(page.getByTestId('product-page')).toHaveCount(0);
 
-  await demo.fault({ path: 'products/9', kind: 'delay', delayMs: 700, times: 1 });
+  await demo.fault({ path: 'products/9', kind: 'hold', times: 1 });
   await deals.getByTestId('deals-page-6').click();
   await expect(deals.getByTestId('progress-indicator')).toBeVisible();
+  await demo.release();
   await expect(page.getByTestId('product-page')).toBeVisible();
   await expect(page.getByTestId('product-page')).toHaveAttribute('data-product-id', '9');
   await pressBack(page);

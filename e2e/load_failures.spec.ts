@@ -4,6 +4,7 @@ import { nextFrame, restingBox } from './support/gestures';
 import { scrollToEnd } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const SOMETHING_WRONG = 'حدث خطأ ما، يرجى المحاولة مرة أخرى';
 const REFUSAL = 'الخدمة متوقفة مؤقتاً';
@@ -157,7 +158,11 @@ const rows: Row[] = [
       await page.getByTestId('home-search').tap();
     },
     failure: 'search-failure',
-    content: (page) => page.getByTestId('search-grid').getByTestId(/^product-cell-/).first(),
+    content: (page) =>
+      page
+        .getByTestId('search-grid')
+        .getByTestId(/^product-cell-/)
+        .first(),
     kinds: ['http500', 'offline'],
   },
   {
@@ -171,7 +176,11 @@ const rows: Row[] = [
       await page.getByTestId('sub-category-14').tap();
     },
     failure: 'category-failure',
-    content: (page) => page.getByTestId('category-products').getByTestId(/^product-cell-/).first(),
+    content: (page) =>
+      page
+        .getByTestId('category-products')
+        .getByTestId(/^product-cell-/)
+        .first(),
     empty: 'category-empty',
     kinds: ['refusal', 'non_json'],
   },
@@ -183,7 +192,12 @@ const rows: Row[] = [
       await page.getByTestId('home-category-view-all').tap();
       await page.getByTestId('main-category-4').tap();
       await page.getByTestId('sub-category-14').tap();
-      await expect(page.getByTestId('category-products').getByTestId(/^product-cell-/).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('category-products')
+          .getByTestId(/^product-cell-/)
+          .first(),
+      ).toBeVisible();
       await page.getByTestId('category-filter').tap();
     },
     failure: 'filter-failure',
@@ -199,7 +213,11 @@ const rows: Row[] = [
       await page.getByTestId('home-row-recentlyupdated-view-all').tap();
     },
     failure: 'product-listing-failure',
-    content: (page) => page.getByTestId('product-listing-grid').getByTestId(/^product-cell-/).first(),
+    content: (page) =>
+      page
+        .getByTestId('product-listing-grid')
+        .getByTestId(/^product-cell-/)
+        .first(),
     empty: 'product-listing-empty',
     kinds: ['http500', 'refusal'],
     showsMessage: true,
@@ -361,7 +379,7 @@ test('a pull to refresh while a slow page is on its way asks for page 1 at once,
   demo,
 }) => {
   const pages = async () => (await demo.requests('orders')).map((r) => [r.query.page, r.status ?? null]);
-  await demo.fault({ path: 'orders', kind: 'delay', delayMs: 6000, query: { page: '2' }, times: 1 });
+  await demo.fault({ path: 'orders', kind: 'hold', query: { page: '2' }, times: 1 });
   await openOrders(page, demo);
   const list = page.getByTestId('my-orders-screen');
   const cells = list.locator('[data-testid^="order-cell-"]');
@@ -382,20 +400,19 @@ test('a pull to refresh while a slow page is on its way asks for page 1 at once,
   }
   await page.mouse.up();
   // Page 1 goes out while page 2 is still unanswered.
-  await expect
-    .poll(pages, { timeout: 3000 })
-    .toEqual([
-      ['1', 200],
-      ['2', null],
-      ['1', 200],
-    ]);
+  await expect.poll(pages).toEqual([
+    ['1', 200],
+    ['2', null],
+    ['1', 200],
+  ]);
   await expect(cells).toHaveCount(10);
   // The late page 2 belongs to the old list: it adds nothing.
-  await expect.poll(pages, { timeout: 10_000 }).toEqual([
+  expect(await demo.release('orders')).toBe(1);
+  await expect.poll(pages).toEqual([
     ['1', 200],
     ['2', 200],
     ['1', 200],
   ]);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(cells).toHaveCount(10);
 });

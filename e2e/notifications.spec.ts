@@ -4,6 +4,7 @@ import { restingBox } from './support/gestures';
 import { scrollToEnd, scrollUp } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { prepare, shell, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const SOMETHING_WRONG = 'حدث خطأ ما، يرجى المحاولة مرة أخرى';
 const pages = async (demo: Demo) => (await demo.requests('notification')).map((r) => r.query.page);
@@ -33,7 +34,7 @@ test('opening reads all once and pages 20, 40, 45; an order notification opens i
   page,
   demo,
 }) => {
-  await demo.fault({ path: 'notification', kind: 'delay', delayMs: 700, query: { page: '2' } });
+  await demo.fault({ path: 'notification', kind: 'hold', query: { page: '2' }, times: 1 });
   const { list, cells } = await openList(page, demo);
   await expect(cells).toHaveCount(20);
   expect(await pages(demo)).toEqual(['1']);
@@ -42,13 +43,14 @@ test('opening reads all once and pages 20, 40, 45; an order notification opens i
 
   await scrollToEnd(list);
   await expect(list.getByTestId('notifications-footer-spinner')).toBeVisible();
+  await demo.release();
   await expect(cells).toHaveCount(40);
   await scrollUp(list);
   await scrollToEnd(list);
   await expect(cells).toHaveCount(45);
   await scrollUp(list);
   await scrollToEnd(list);
-  await page.waitForTimeout(300); // nothing should come: give a wrong request the time to show
+  await settled(page); // nothing should come
   expect(await pages(demo)).toEqual(['1', '2', '3']);
   expect((await demo.requests('notification/readall')).length).toBe(1);
 
@@ -111,7 +113,7 @@ test('a guest opening the bell sends nothing and sees the empty view, without a 
   await startToShell(page, demo);
   await page.getByTestId('home-bell').click();
   await expect(page.getByTestId('notifications-empty')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await pages(demo)).toEqual([]);
   expect(await demo.requests('notification/readall')).toEqual([]);
   await expect(page.getByTestId('app-snack-bar')).toHaveCount(0);

@@ -76,7 +76,7 @@ interface Case {
   reach(page: Page, demo: Demo): Promise<Locator>;
   /** What one tap adds one to: pages pushed, or requests of a kind. */
   counts(page: Page, demo: Demo): Promise<number[]>;
-  /** The request the action sends, answered slowly as over a phone's network: the burst falls within its wait. */
+  /** The request the action sends, answered only once the burst is over (as over a slow phone network). */
   slow?: { path: string; method?: string };
   /** What the app shows once the action is done (for a toggle, one toggle: what the server holds). */
   after?(page: Page): Promise<void>;
@@ -378,10 +378,12 @@ for (const row of cases) {
       const control = await row.reach(page, demo);
       await page.clock.resume();
       const point = await pointOf(page, control);
-      if (row.slow) await demo.fault({ ...row.slow, kind: 'delay', delayMs: 800 });
+      if (row.slow) await demo.fault({ ...row.slow, kind: 'hold', times: 1 });
       const before = await row.counts(page, demo);
       const once = before.map((count) => count + 1);
       await act(page, point);
+      // The burst is over: the held answer goes out once its request has come.
+      if (row.slow) await expect.poll(() => demo.release()).toBe(1);
       await expect.poll(() => row.counts(page, demo)).toEqual(once);
       // A late second page or request would come within this time.
       await page.waitForTimeout(1000);

@@ -4,6 +4,7 @@ import { nextFrame, restingBox } from './support/gestures';
 import { scrollToEnd, scrollUp } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const SOMETHING_WRONG = 'حدث خطأ ما، يرجى المحاولة مرة أخرى';
 
@@ -39,7 +40,7 @@ test('orders come ten a page at the end of the list, with the footer spinner, un
   page,
   demo,
 }) => {
-  await demo.fault({ path: 'orders', kind: 'delay', delayMs: 700, query: { page: '2' } });
+  await demo.fault({ path: 'orders', kind: 'hold', query: { page: '2' }, times: 1 });
   const { list, cells } = await openOrders(page, demo);
   expect(await pages(demo)).toEqual(['1']);
   const query = (await demo.requests('orders'))[0].query;
@@ -53,6 +54,7 @@ test('orders come ten a page at the end of the list, with the footer spinner, un
 
   await scrollToEnd(list);
   await expect(list.getByTestId('orders-footer-spinner')).toBeVisible();
+  await demo.release();
   await expect(cells).toHaveCount(20);
   await expect(list.getByTestId('orders-footer-spinner')).toHaveCount(0);
   await scrollToEnd(list);
@@ -62,7 +64,7 @@ test('orders come ten a page at the end of the list, with the footer spinner, un
   // The last page has come: the end of the list asks for nothing more.
   await scrollUp(list);
   await scrollToEnd(list);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await pages(demo)).toEqual(['1', '2', '3']);
 });
 
@@ -115,17 +117,20 @@ test('order 126: the variant name of a configurable line; cancelling asks, waits
   await expect(detail.getByTestId(`order-item-name-${plain.id}`)).toHaveText(plain.name);
 
   // Cancel: the confirmation, then the waiting dialog, then the order again.
-  await demo.fault({ path: 'orders/item/cancel/*', kind: 'delay', delayMs: 700, times: 1 });
+  await demo.fault({ path: 'orders/item/cancel/*', kind: 'hold', times: 1 });
   await detail.getByTestId(`cancel-item-${configurable.id}`).click();
   const dialog = page.getByTestId('confirmation-dialog');
   await expect(dialog).toContainText('هل أنت متأكد؟');
   await dialog.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('progress-dialog')).toContainText('جارٍ إلغاء المنتج');
+  await demo.release();
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect(detail.getByTestId(`order-item-status-${configurable.id}`)).toHaveText('canceled');
   await expect(detail.getByTestId(`cancel-item-${configurable.id}`)).toHaveCount(0);
   expect(await loads()).toBe(loadsAtFirst + 1);
   expect((await demo.requests(`orders/item/cancel/${configurable.id}`)).length).toBe(1);
+  // The confirmation has gone on its way out before the next one opens.
+  await expect(dialog).toHaveCount(0);
 
   // No: nothing is sent.
   await detail.getByTestId(`cancel-item-${plain.id}`).click();

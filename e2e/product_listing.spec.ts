@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
 import { scrollToEndFromAbove } from './support/scrolling';
 import { prepare, startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const listing = (page: Page) => page.getByTestId('product-listing');
 /** The listing's grid: `data-count` is how many products it holds, drawn or not. */
@@ -38,7 +39,7 @@ test('the recently-added row opens its whole list, ten at a time, to the last pa
     .toBe('5');
   const total = Number(await grid(page).getAttribute('data-count'));
   await scrollToEndFromAbove(listing(page));
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await listingPages(demo, 'created_at')).length).toBe(5);
   expect(total).toBeGreaterThan(40);
 });

@@ -57,6 +57,8 @@ test('a new account completes its profile: checks in order, the picture at once,
   await form.getByTestId('signup-last-name').fill(' Hassan ');
   await form.getByTestId('signup-password').fill('Secret@123');
   await form.getByTestId('signup-save').tap();
+  // The profile is answered, then the shell comes in its place.
+  await expect.poll(async () => (await demo.requests('customer/profile')).map((r) => r.status)).toEqual([200]);
   await expect(shell(page)).toBeVisible();
   await expect(page.getByTestId('signup-page')).toHaveCount(0);
   const [saved] = await demo.requests('customer/profile');

@@ -1,6 +1,7 @@
 import { expect, test } from './support/demo';
 import { appExits, openedLinks, pressBack } from './support/handle';
 import {
+  holdClock,
   prepare,
   registrations,
   shell,
@@ -70,13 +71,16 @@ test('offline and back: the no-internet page and snack bar 10 s after the change
   const noInternet = page.getByTestId('no-internet');
   const snackBar = page.getByTestId('app-snack-bar');
 
+  // The 10 s are counted on the page's clock alone.
+  await holdClock(page);
   await page.evaluate(() => {
     window.__morvenka.setReachable(false);
     window.__morvenka.connectivityChange('offline');
   });
-  await page.clock.fastForward(9000);
+  await page.clock.runFor(9000);
   await expect(noInternet).toHaveCount(0);
-  await page.clock.fastForward(1500);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect(noInternet).toBeVisible();
   await expect(snackBar).toContainText('لا يوجد اتصال بالإنترنت، يرجى التحقق من الشبكة');
   // Every tab shows it.
@@ -152,7 +156,9 @@ test('a "customer_logout" push shows a notification and signs the shopper out of
       expect.objectContaining({ title: 'تنبيه', body: 'تم تسجيل خروجك', channelId: 'high_importance_channel' }),
     ]);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.USERAUTHTOKEN'))).toBeNull();
-  await expect(shell(page)).toBeVisible();
+  // The signed-out shell comes in over the old one, which then goes.
+  await expect(shell(page).last()).toBeVisible();
+  await expect(shell(page)).toHaveCount(1);
 
   const before = (await demo.requests()).length;
   await page.evaluate(() => window.__morvenka.rotatePushToken('e2e-push-2'));

@@ -3,6 +3,7 @@ import { expect, test, type Demo } from './support/demo';
 import { scrollToEnd } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
+import { settled } from './support/settled';
 
 const REVIEWS = 'marketplace/seller/babylon-fashion/reviews';
 const POSTS = 'marketplace/seller/babylon-fashion/reviews/create';
@@ -32,7 +33,7 @@ async function openForm(page: Page, harness: Locator): Promise<Locator> {
 const cards = (list: Locator) => list.locator('[data-testid^="seller-review-"]');
 
 test("a store's reviews come ten a page under its average", async ({ page, demo }) => {
-  await demo.fault({ path: REVIEWS, kind: 'delay', delayMs: 700, query: { page: '2' } });
+  await demo.fault({ path: REVIEWS, kind: 'hold', query: { page: '2' }, times: 1 });
   const harness = await openHarness(page, demo);
   const list = await openList(page, harness);
   await expect(page.getByTestId('store-average-rating')).toHaveText('4.0');
@@ -42,9 +43,10 @@ test("a store's reviews come ten a page under its average", async ({ page, demo 
 
   // Ten cards leave room on a phone's screen, so there is no end to scroll to: page 2 is asked for at once.
   await expect(list.getByTestId('reviews-footer-spinner')).toBeVisible();
+  await demo.release();
   await expect(cards(list)).toHaveCount(12);
   await scrollToEnd(list);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await demo.requests(REVIEWS)).map((r) => r.query.page)).toEqual(['1', '2']);
   await expect(list.getByTestId('reviews-footer-spinner')).toHaveCount(0);
 });

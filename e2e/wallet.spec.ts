@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
+import { animationsDone } from './support/gestures';
 import { scrollToEnd, scrollUp } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
+import { settled } from './support/settled';
+
+/** How long after a tap's page came in a tap on the same spot still opens nothing (the app's TAP_BURST_MS). */
+const TAP_BURST_MS = 500;
 
 const pages = async (demo: Demo) => (await demo.requests('wallet/wallet_transactions')).map((r) => r.query.page);
 
@@ -14,6 +19,10 @@ async function openWallet(page: Page, demo: Demo) {
   await page.getByTestId('account-row-wallet').click();
   const wallet = page.getByTestId('my-wallet-screen');
   await expect(wallet).toBeVisible();
+  // For a moment after the page has come in, a tap on the spot of the one that opened it is the rest of that tap's
+  // burst and opens nothing: the page is in once its slide is over, and that moment passes on the page's clock.
+  await animationsDone(page.locator('body'));
+  await page.clock.runFor(TAP_BURST_MS);
   return { wallet, rows: wallet.locator('.wallet-row') };
 }
 
@@ -21,7 +30,7 @@ test('the balance comes first, then the movements twenty at a time to the last; 
   page,
   demo,
 }) => {
-  await demo.fault({ path: 'wallet/wallet_transactions', kind: 'delay', delayMs: 700, query: { page: '2' } });
+  await demo.fault({ path: 'wallet/wallet_transactions', kind: 'hold', query: { page: '2' }, times: 1 });
   const { wallet, rows } = await openWallet(page, demo);
   await expect(rows).toHaveCount(20);
   await expect(wallet.getByTestId('wallet-balance')).toHaveText(/\d/);
@@ -32,6 +41,7 @@ test('the balance comes first, then the movements twenty at a time to the last; 
 
   await scrollToEnd(wallet);
   await expect(wallet.getByTestId('wallet-footer-spinner')).toBeVisible();
+  await demo.release();
   await expect(rows).toHaveCount(40);
   await expect(wallet.getByTestId('wallet-footer-spinner')).toHaveCount(0);
   await scrollUp(wallet);
@@ -39,7 +49,7 @@ test('the balance comes first, then the movements twenty at a time to the last; 
   await expect(rows).toHaveCount(45);
   await scrollUp(wallet);
   await scrollToEnd(wallet);
-  await page.waitForTimeout(300); // nothing should come: give a wrong request the time to show
+  await settled(page); // nothing should come
   expect(await pages(demo)).toEqual(['1', '2', '3']);
 
   // Credits read "+" in green, payments "-" in red.

@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { createDemoServer } from '../../demo-server/server';
 import type { Fault } from '../../demo-server/test_controls';
+import { followCalls } from './settled';
 
 /** One request as the demo server logged it. */
 export interface LoggedRequest {
@@ -42,6 +43,12 @@ export class Demo {
     await this.request.post('/__test/faults', { data: fault });
   }
 
+  /** Lets the answers held by a "hold" fault of one API path (all when none is given) go out; gives how many. */
+  async release(path?: string): Promise<number> {
+    return ((await (await this.request.post('/__test/release', { data: { path } })).json()) as { released: number })
+      .released;
+  }
+
   /** Makes `token` the login token of a live session of user `userId` (one saved before the app starts). */
   async session(token: string, userId: number): Promise<void> {
     await this.request.post('/__test/sessions', { data: { token, userId } });
@@ -72,6 +79,10 @@ export const test = base.extend<{ demo: Demo }, { demoServerURL: string }>({
   ],
   baseURL: async ({ demoServerURL }, use) => {
     await use(demoServerURL);
+  },
+  page: async ({ page }, use) => {
+    followCalls(page);
+    await use(page);
   },
   demo: async ({ request, demoServerURL }, use) => {
     const demo = new Demo(request, demoServerURL);

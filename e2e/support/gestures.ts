@@ -19,3 +19,17 @@ export async function restingBox(page: Page, element: Locator) {
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
+
+/** Waits until the animations and transitions of the element and inside it are over (endless ones aside). */
+export async function animationsDone(element: Locator): Promise<void> {
+  await element.evaluate(async (root) => {
+    // A transition just asked for starts at the next frame.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const ending = root
+      .getAnimations({ subtree: true })
+      .filter(
+        (animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}

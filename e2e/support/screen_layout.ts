@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settled } from './settled';
 
 /** What the shopper taps (as in accessibility.ts), for the overlap check. */
 const CONTROLS =
@@ -112,7 +113,7 @@ export function overlappingControls(page: Page, within: string[], withFloating: 
 
 /**
  * Scrolls every Ionic content inside `within` to its end, again as long as more comes
- * (a paged list fetches its next page there), and waits for the frame after.
+ * (a paged list fetches its next page there): each time until the page has asked, had its answer and drawn it.
  */
 export async function scrollContentsToEnd(page: Page, within: string[]): Promise<void> {
   let before = -1;
@@ -130,8 +131,7 @@ export async function scrollContentsToEnd(page: Page, within: string[]): Promise
     }, within);
     if (height === before) return;
     before = height;
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    await settled(page);
   }
 }
 

@@ -24,7 +24,8 @@ export async function scrollToEndFromAbove(content: Locator): Promise<void> {
   await content.evaluate(async (element: HTMLIonContentElement) => {
     const scroller = await element.getScrollElement();
     scroller.scrollTo(0, scroller.scrollHeight - scroller.clientHeight - 40);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first scroll is seen (its scroll event comes with the next frame) before the second.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     scroller.scrollTo(0, scroller.scrollHeight);
   });
 }

@@ -80,3 +80,21 @@ export async function startToShell(page: Page, demo: Demo, path = '/'): Promise<
 }
 
 export const shell = (page: Page) => page.getByTestId('home-shell');
+
+/**
+ * Holds the page's clock (installed by `startToShell`) where it is: from then on only the test moves it
+ * (`page.clock.runFor`, `page.clock.resume`), so a slow machine adds no time of its own to a timer's wait.
+ * Timers, animation frames included, stand still meanwhile: resume before waiting on a screen to change.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // The clock runs on while the call travels: aim a little ahead, further when that moment has already passed.
+  for (let ahead = 50; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past') || ahead > 60_000) throw error;
+    }
+  }
+}

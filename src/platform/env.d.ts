@@ -1,5 +1,7 @@
 // Settings the build takes from its environment (`.env.*` files or the shell), never from code.
 interface ImportMetaEnv {
+  /** The API used when the asset "assets/url_config" names none. */
+  readonly VITE_DEFAULT_BASE_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

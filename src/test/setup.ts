@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-// A busy machine (parallel workers, a CI host) can take more than the library's default second
-// before a screen's lazily loaded dialog or page shows: waits give up only after five.
-configure({ asyncUtilTimeout: 5000 });
+// Waits end as soon as what they wait for shows; this is only when they give up. A loaded machine
+// (parallel workers, a CI host) can take seconds to transform and load a screen's lazily loaded
+// dialog or page the first time: give up after 15 s, still inside the 20 s of a test.
+configure({ asyncUtilTimeout: 15_000 });
 
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
@@ -19,6 +19,8 @@ if (typeof window !== 'undefined') {
       dispatchEvent: () => false,
     })) as unknown as typeof window.matchMedia;
   }
+  // Loaded here only: Ionic's React elements need a DOM, which the server's tests (node) do not have.
+  const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact({ animated: false });
   afterEach(() => cleanup());
 }

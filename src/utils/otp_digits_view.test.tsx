@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDialogHost } from '../customWidget/common_widgets';
+import { AppDialogHost, CommonWidgets } from '../customWidget/common_widgets';
 import { AppLocalizations } from '../functions/localizations';
 import { browserClipboard } from '../platform/clipboard_service';
 import { OTPDigitsView } from './otp_digits_view';
@@ -67,6 +67,8 @@ describe('OTPDigitsView', () => {
       </>,
     );
     browserClipboard.setTestText('  87654321 \n');
+    const read = vi.spyOn(browserClipboard, 'readText');
+    const offered = vi.spyOn(CommonWidgets, 'showAppDialog');
     fireEvent.contextMenu(input());
     const dialog = await screen.findByTestId('otp-paste-dialog');
     expect(dialog.textContent).toContain('876543');
@@ -76,11 +78,13 @@ describe('OTPDigitsView', () => {
     await waitFor(() => expect(onCompleted).toHaveBeenCalledExactlyOnceWith('876543'));
     await waitFor(() => expect(screen.queryByTestId('otp-paste-dialog')).toBeNull());
 
-    // Nothing is offered when the clipboard holds no text.
+    // Nothing is offered when the clipboard holds no text: once the offer has read it (the first offer is over,
+    // or it would not read) and acted on the answer, no second dialog was asked for.
     browserClipboard.setTestText(null);
     fireEvent.contextMenu(input());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.queryByTestId('otp-paste-dialog')).toBeNull();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await act(() => read.mock.results[1].value);
+    expect(offered).toHaveBeenCalledTimes(1);
   });
 
   it("with the clear flag on, each render the screen makes empties the field, the shopper's own typing does not", () => {

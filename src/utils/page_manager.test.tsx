@@ -90,7 +90,7 @@ describe('PageManager', () => {
     PageManager.notePointer(104, 203);
     expect(tap()).toBeNull();
     const arrived = Date.now();
-    await waitFor(() => expect(tap()).not.toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(tap()).not.toBeNull());
     expect(Date.now() - arrived).toBeGreaterThanOrEqual(TAP_BURST_MS - 50);
     await waitFor(async () => expect(await PageManager.length()).toBe(3));
     // A tap elsewhere opens as soon as the page is there; closing the page frees taps at once.

@@ -75,7 +75,7 @@ describe('pages of the table', () => {
     const response = OrderSubmitResponse.fromJson(decodeJson('{"success": true, "order": {"id": 42}}'));
     const route = openPage('ThankYouScreen', { response });
     render(<>{route.page()}</>);
-    expect(await screen.findByTestId('thank-you-order-details', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('thank-you-order-details')).toBeTruthy();
   });
 
   it('sends a guest to the sign-in page as a full-screen dialog and lets a signed-in shopper through', async () => {
@@ -87,7 +87,7 @@ describe('pages of the table', () => {
     expect(requireSignIn()).toBe(false);
     expect(pushed.map((route) => route.transition)).toEqual(['fullScreenDialog']);
     render(<>{pushed[0].page()}</>);
-    expect(await screen.findByTestId('login-page', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
 
     setupTestPreferences({ ISUSERLOGGEDIN: true, USERAUTHTOKEN: 'saved' });
     expect(requireSignIn()).toBe(true);

@@ -31,7 +31,13 @@ function whenIdle(run: () => void): () => void {
  * otherwise have the next page's answer wait behind a screenful of pictures
  * nobody sees yet); once asked for, it stays.
  */
-export function ProductImage({ product, later = false }: { product: RecommendedProduct; later?: boolean }): ReactElement {
+export function ProductImage({
+  product,
+  later = false,
+}: {
+  product: RecommendedProduct;
+  later?: boolean;
+}): ReactElement {
   const address = productImageUrl(product);
   const [state, setState] = useState<{ address: string; loaded: boolean; failed: boolean }>({
     address,

@@ -45,12 +45,7 @@ interface FeedData {
 function SearchBar(): ReactElement {
   return (
     <div className="home-search-bar" data-testid="home-search-bar">
-      <img
-        className="home-search-flag"
-        src="assets/country_flag/iraq_flag.png"
-        alt=""
-        data-testid="home-search-flag"
-      />
+      <img className="home-search-flag" src="assets/country_flag/iraq_flag.png" alt="" data-testid="home-search-flag" />
       <SearchTextField
         hintText={AppLocalizations.translate('homePage', 'search')}
         prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}

@@ -48,13 +48,14 @@ describe('MyOrders', () => {
   it('asks for the next page while the list does not fill the screen, and stops at the last', async () => {
     reply = async (page) => answer(page, page < 3 ? 3 : 2, 3);
     render(<MyOrders />);
-    await waitFor(() => expect(cells()).toBe(8), { timeout: 10_000 });
+    await waitFor(() => expect(cells()).toBe(8));
+    // The last page has no next one: let any further ask show before counting them.
     await settle();
     expect(asked).toEqual([1, 2, 3]);
     expect(screen.queryByTestId('orders-footer-spinner')).toBeNull();
     // Out for delivery reads as shipped: a tick, not a cross.
     expect(screen.getByTestId('order-badge-100').getAttribute('data-icon')).toBe('done');
-  }, 15_000);
+  });
 
   it('a failure before any order shows the failure, not the empty text; its retry loads the orders', async () => {
     let failing = true;
@@ -63,10 +64,9 @@ describe('MyOrders', () => {
       return answer(page, 2, 1);
     };
     render(<MyOrders />);
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('orders-failure-text').textContent).toBe('wrong'));
     expect(asked).toEqual([1]);
     expect(screen.queryByTestId('orders-empty')).toBeNull();
-    expect(screen.getByTestId('orders-failure-text').textContent).toBe('wrong');
     expect(AppSnackBar.show).toHaveBeenCalledWith('wrong');
     failing = false;
     act(() => screen.getByTestId('orders-failure-retry').click());

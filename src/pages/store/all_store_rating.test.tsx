@@ -44,7 +44,7 @@ describe('AllStoreRating', () => {
     const reviews: SellerReviewsList[] = [];
     render(<AllStoreRating reviews={reviews} averageRating={4} shopUrl="babylon" />);
     // Nothing to scroll in a test page: the next page is asked for at once, and it is empty.
-    await waitFor(() => expect(asked).toEqual([1, 2]), { timeout: 10_000 });
+    await waitFor(() => expect(asked).toEqual([1, 2]));
     await settle();
     expect(cards()).toBe(10);
     expect(reviews).toHaveLength(10);
@@ -58,7 +58,7 @@ describe('AllStoreRating', () => {
       return answer(page, 10, 3);
     };
     render(<AllStoreRating reviews={[]} averageRating={4.5} shopUrl="babylon" />);
-    await waitFor(() => expect(asked).toEqual([1, 2]), { timeout: 10_000 });
+    await waitFor(() => expect(asked).toEqual([1, 2]));
     await settle();
     expect(cards()).toBe(10);
     expect(screen.queryByTestId('reviews-footer-spinner')).toBeNull();

@@ -151,11 +151,7 @@ export function WishList(): ReactElement {
     >
       {refresher}
       {paging.entries.length === 0 && paging.loadFailed ? (
-        <LoadFailureView
-          onRetry={() => paging.retry()}
-          message={paging.failureMessage}
-          testId="wish-list-failure"
-        />
+        <LoadFailureView onRetry={() => paging.retry()} message={paging.failureMessage} testId="wish-list-failure" />
       ) : paging.entries.length === 0 ? (
         <EmptyNotice />
       ) : (
