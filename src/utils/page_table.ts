@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { CommonWidgets } from '../customWidget/common_widgets';
 import { DataRepoImpl } from '../data/data_repo_impl';
 import type { CategoryPageProps } from '../pages/Category/category_page';
@@ -210,6 +210,18 @@ function LoadedPage<P extends object>({ loader, args }: { loader: PageLoader<P>;
 }
 
 /**
+ * A lazily loaded page drawn in place: a spinner while its module loads; a failure goes to the enclosing error
+ * boundary, whose retry should call the loader's `retryIfFailed`.
+ */
+export function lazyPage<P extends object>(loader: PageLoader<P>, args: P): ReactElement {
+  return createElement(
+    Suspense,
+    { fallback: CommonWidgets.showProgressIndicator() },
+    createElement(LoadedPage<P>, { loader, args }),
+  );
+}
+
+/**
  * The route of a lazily loaded page: a spinner while the module loads; the
  * navigator's error boundary shows the something-went-wrong view with back and
  * retry when it fails to load or to draw, and its retry imports a failed module
@@ -220,12 +232,7 @@ export function lazyPageRoute<P extends object>(
   args: P,
   transition: PageTransition = 'plain',
 ): PageRoute {
-  const render: PageRender = () =>
-    createElement(
-      Suspense,
-      { fallback: CommonWidgets.showProgressIndicator() },
-      createElement(LoadedPage<P>, { loader, args }),
-    );
+  const render: PageRender = () => lazyPage(loader, args);
   return PageRoute.of(render, transition, () => loader.retryIfFailed());
 }
 

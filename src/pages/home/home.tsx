@@ -1,11 +1,11 @@
 import '@fontsource/jost/700.css';
-import '@fontsource/roboto/500.css';
 import './home.css';
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { IonFooter } from '../../customWidget/ionic/ion_footer';
 import { cart, filmOutline, heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 import {
+  Fragment,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -29,13 +29,9 @@ import { useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc'
 import { links } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
 import { PageManager, useBackRule } from '../../utils/page_manager';
-import { openPage } from '../../utils/page_table';
+import { lazyPage, openPage, PageLoader, type NoArgs } from '../../utils/page_table';
 import { refusalText } from '../../utils/refusal_text';
-import { MyAccount } from '../my_account/my_account';
-import { MyCart } from '../my_cart/my_cart';
 import { NoInternet } from '../no_internet_screen/no_internet';
-import { Reels } from '../reels/reels';
-import { WishList } from '../wishlist/wish_list';
 import { HomeMain } from './home_main';
 import { openMessenger, openPhone, openWhatsApp } from './contact_links';
 import { badgeText, HomeState, HomeTab } from './home_state';
@@ -52,20 +48,28 @@ const TABS: readonly { labelKey: string; icon: string }[] = [
 /** The home feed keeps this key, so that it keeps its identity when the tab pages are made anew. */
 const HOME_FEED_KEY = 'home-feed';
 
+/** The other tabs' pages come in chunks of their own, fetched when their tab is first shown. */
+const TAB_LOADERS: Readonly<Record<number, PageLoader<NoArgs>>> = {
+  [HomeTab.reels]: new PageLoader(async () => (await import('../reels/reels')).Reels),
+  [HomeTab.wishList]: new PageLoader(async () => (await import('../wishlist/wish_list')).WishList),
+  [HomeTab.cart]: new PageLoader(async () => (await import('../my_cart/my_cart')).MyCart),
+  [HomeTab.account]: new PageLoader(async () => (await import('../my_account/my_account')).MyAccount),
+};
+
+/** The loader of a tab other than the feed; anything past the last tab is the account tab. */
+function tabLoader(index: number): PageLoader<NoArgs> {
+  return TAB_LOADERS[index] ?? TAB_LOADERS[HomeTab.account]!;
+}
+
 /** The page of a tab, keyed so that new pages start their screens over. */
 function tabPage(index: number, generation: number): ReactNode {
-  switch (index) {
-    case HomeTab.home:
-      return <HomeMain key={HOME_FEED_KEY} />;
-    case HomeTab.reels:
-      return <Reels key={`reels-${generation}`} />;
-    case HomeTab.wishList:
-      return <WishList key={`wishlist-${generation}`} />;
-    case HomeTab.cart:
-      return <MyCart key={`cart-${generation}`} />;
-    default:
-      return <MyAccount key={`account-${generation}`} />;
-  }
+  if (index === HomeTab.home) return <HomeMain key={HOME_FEED_KEY} />;
+  return <Fragment key={`tab-${index}-${generation}`}>{lazyPage(tabLoader(index), {})}</Fragment>;
+}
+
+/** Lets the error view's retry fetch a tab's chunk again. */
+function retryTab(index: number): void {
+  if (index !== HomeTab.home) tabLoader(index).retryIfFailed();
 }
 
 /** The unread count that the user repository's stream last carried; null before the first. */
@@ -223,7 +227,9 @@ function ShellBody({ state }: { state: HomeState }): ReactNode {
       {state.showsNoInternet ? (
         <NoInternet key={`no-internet-${index}`} />
       ) : (
-        <PageErrorBoundary key={`tab-${index}`}>{tabPage(index, state.pagesGeneration)}</PageErrorBoundary>
+        <PageErrorBoundary key={`tab-${index}`} onRetry={() => retryTab(index)}>
+          {tabPage(index, state.pagesGeneration)}
+        </PageErrorBoundary>
       )}
     </BackGuard>
   );

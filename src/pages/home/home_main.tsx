@@ -20,6 +20,8 @@ import type { Category } from '../../data/wrapper/response/category_response';
 import { AppLocalizations } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { whenIdle } from '../../utils/idle_work';
+import { preloadPage } from '../../utils/page_table';
 import { AdsSlider } from './home_component/ads_slider';
 import { BannerSlider } from './home_component/banner_slider';
 import { CategorySlider } from './home_component/category_slider';
@@ -45,12 +47,7 @@ interface FeedData {
 function SearchBar(): ReactElement {
   return (
     <div className="home-search-bar" data-testid="home-search-bar">
-      <img
-        className="home-search-flag"
-        src="assets/country_flag/iraq_flag.png"
-        alt=""
-        data-testid="home-search-flag"
-      />
+      <img className="home-search-flag" src="assets/country_flag/iraq_flag.png" alt="" data-testid="home-search-flag" />
       <SearchTextField
         hintText={AppLocalizations.translate('homePage', 'search')}
         prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}
@@ -64,6 +61,9 @@ function SearchBar(): ReactElement {
 /** The sections of the feed, top to bottom; a section that is not shown takes no space. */
 function FeedSections({ data, onGridPageFailed }: { data: FeedData; onGridPageFailed: () => void }): ReactNode {
   const { banners, categories } = data;
+  // Once the feed is on screen and the page is idle, the product page's chunk (and the sanitiser it draws the
+  // description with) is fetched, so that the first product opened waits for no file.
+  useEffect(() => whenIdle(() => preloadPage('ProductPage'), 3000), []);
   return (
     <div className="home-feed-sections" data-testid="home-feed">
       {categories.length > 0 ? <CategorySlider categories={categories} /> : null}
