@@ -14,7 +14,6 @@ import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { useBlocListener } from '../../lib/bloc';
 import { device } from '../../platform/device_service';
-import { CommonMethods } from '../../utils/common_methods';
 import { PageManager } from '../../utils/page_manager';
 import { firstScreenWork } from '../../utils/first_screen_work';
 import { openPage } from '../../utils/page_table';
@@ -53,7 +52,7 @@ const realServices = (): SplashServices => ({
   repository: DataRepoImpl.instance,
   preparePreferences: () => PreferencesManager.init(),
   push: splashPush,
-  deviceUUID: () => CommonMethods.getDeviceUUID(),
+  deviceUUID: () => device.deviceUUID(),
   deviceType: device.isAndroid ? 1 : 2,
   showNoInternetDialog: () =>
     void CommonWidgets.showAppDialog(<NoInternetDialog />, { name: translate('homePage', 'no_internet') }),
