@@ -1,7 +1,6 @@
 import './home_main.css';
 
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BannerImageBlocCubit } from '../../Bloc/BannerImageBloc/banner_image_bloc_cubit';
@@ -13,6 +12,7 @@ import {
   ShowApiFailedState,
 } from '../../Bloc/BannerImageBloc/banner_image_bloc_state';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { lazyPart } from '../../customWidget/lazy_part';
 import { SearchTextField } from '../../customWidget/search_text_field';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import type { BannerImageData } from '../../data/wrapper/response/banner_image_response';
@@ -37,6 +37,12 @@ import { openSearch } from './home_links';
 import { closeScrollEndStream, ScrollEndSignal, scrollEndStreamController } from './scroll_end_stream';
 import { initUniLinks } from './cold_start_links';
 import { versionCheck } from './version_check';
+
+/** The pull-to-refresh comes after the feed's first frame: until its chunk is there the feed is not pulled. */
+const LazyFeedRefresher = lazyPart<{ onRefresh(): void }>(
+  async () => (await import('./feed_refresher')).FeedRefresher,
+  () => null,
+);
 
 /** What the feed's own holder has brought: the banner groups (none until the first answer) and the categories. */
 interface FeedData {
@@ -152,15 +158,7 @@ export function HomeMain(): ReactElement {
     <div className="home-main" data-testid="home-main">
       <SearchBar />
       <IonContent scrollEvents onIonScroll={(event) => void onScroll(event)} data-testid="home-feed-scroll">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            loader.load();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <LazyFeedRefresher onRefresh={() => loader.load()} />
         <FeedSections data={data} onGridPageFailed={() => signal.reset()} />
       </IonContent>
     </div>
