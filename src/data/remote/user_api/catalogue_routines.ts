@@ -13,7 +13,7 @@ import type { GetNotificationResponse } from '../../wrapper/response/get_notific
 import { MainCategoryResponse } from '../../wrapper/response/main_category_response';
 import type { MyShopResponse } from '../../wrapper/response/my_shop_response';
 import type { ProductListFromCategoryIdResponse } from '../../wrapper/response/product_list_from_category_id_response';
-import type { GetReviewsResponse } from '../../wrapper/response/reviews_response';
+import { GetReviewsResponse } from '../../wrapper/response/reviews_response';
 import type { SellerDetailResponse } from '../../wrapper/response/seller_detail_response';
 import type { SellerReviewResponse } from '../../wrapper/response/seller_review_response';
 import type { WalletBalanceResponse } from '../../wrapper/response/wallet_balance_response';
@@ -59,10 +59,8 @@ export const catalogueRoutines = {
 
   /** A page of a product's reviews; all four keys go out, a null "limit" as the bare key. */
   async getProductReviews(request: GetReviewsRequest): Promise<GetReviewsResponse> {
-    const [{ GetReviewsResponse }, response] = await Promise.all([
-      import('../../wrapper/response/reviews_response'),
-      ApiClient.getClient().get('reviews', { params: request.toJson() }),
-    ]);
+    // The product page asks for its reviews as it opens: their record stays with the routines.
+    const response = await ApiClient.getClient().get('reviews', { params: request.toJson() });
     return GetReviewsResponse.fromJson(answerObject(response));
   },
 
