@@ -83,3 +83,29 @@ test("once the feed is shown and the page is idle, a tap on a product fetches no
   // Only Ionic's own page transition may come now: its navigator fetches it for the first page pushed, whichever.
   expect(scripts.slice(before).filter((name) => !/\/static\/p-[\w-]+\.js$/.test(name))).toEqual([]);
 });
+
+test("a tab or a carousel whose chunk cannot be fetched: the tab's retry fetches it again, the carousel keeps its place", async ({
+  page,
+  demo,
+}) => {
+  let offline = true;
+  await page.route(/\/static\/(reels|banner_carousel)-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await prepare(page, { init: { pushToken: 'e2e-push-1' } });
+  await startToShell(page, demo);
+  await page.clock.resume();
+
+  const waiting = page.getByTestId('ads-carousel-waiting');
+  await expect(waiting).toBeVisible();
+  expect((await waiting.boundingBox())!.height).toBeCloseTo(200, 0);
+  await expect(page.getByTestId('home-ads').getByTestId('ads-dots')).toBeVisible();
+
+  await page.getByTestId('home-tab-1').tap();
+  const failure = page.getByTestId('page-error');
+  await expect(failure).toBeVisible();
+  offline = false;
+  await failure.getByTestId('page-error-retry').tap();
+  await expect(page.getByTestId('reels-pager').or(page.getByTestId('reels-empty'))).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
