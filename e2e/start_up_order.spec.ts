@@ -34,7 +34,6 @@ const script = (stem: string) => new RegExp(`/static/${stem}-[^/]*\\.js$`);
 
 test("nothing but the splash before its first frame: the language file first, the shell's and the dialogs' chunks after", async ({
   page,
-  demo,
 }) => {
   await prepare(page, { init: { pushToken: 'e2e-push-1' } });
   await noteSplashFrame(page);
