@@ -10,7 +10,14 @@ export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: (props: P) => ReactNode,
 ): (props: P) => ReactElement {
-  const make = () => lazy(async () => ({ default: await load() }));
+  // Once the chunk has come, the part is drawn at once: no frame of placeholder, no wait for the fallback's time.
+  let loaded: ComponentType<P> | null = null;
+  const make = () =>
+    lazy(async () => {
+      const part = await load();
+      loaded = part;
+      return { default: part };
+    });
   let current = make();
 
   class PartBoundary extends Component<{ props: P; children: ReactNode }, { failed: boolean }> {
@@ -32,7 +39,7 @@ export function lazyPart<P extends object>(
   }
 
   return function LazyPart(props: P): ReactElement {
-    const [Part] = useState(() => current);
+    const [Part] = useState(() => loaded ?? current);
     return (
       <PartBoundary props={props}>
         <Suspense fallback={placeholder(props)}>

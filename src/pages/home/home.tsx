@@ -29,12 +29,13 @@ import { useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc'
 import { links } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
 import { PageManager, useBackRule } from '../../utils/page_manager';
-import { lazyPage, openPage, PageLoader, type NoArgs } from '../../utils/page_table';
+import { lazyPage, openPage } from '../../utils/page_table';
 import { refusalText } from '../../utils/refusal_text';
 import { NoInternet } from '../no_internet_screen/no_internet';
 import { HomeMain } from './home_main';
 import { openMessenger, openPhone, openWhatsApp } from './contact_links';
 import { badgeText, HomeState, HomeTab } from './home_state';
+import { tabLoader } from './tab_pages';
 
 /** The tabs, in order: the label key of page "homePage" and the icon. */
 const TABS: readonly { labelKey: string; icon: string }[] = [
@@ -47,19 +48,6 @@ const TABS: readonly { labelKey: string; icon: string }[] = [
 
 /** The home feed keeps this key, so that it keeps its identity when the tab pages are made anew. */
 const HOME_FEED_KEY = 'home-feed';
-
-/** The other tabs' pages come in chunks of their own, fetched when their tab is first shown. */
-const TAB_LOADERS: Readonly<Record<number, PageLoader<NoArgs>>> = {
-  [HomeTab.reels]: new PageLoader(async () => (await import('../reels/reels')).Reels),
-  [HomeTab.wishList]: new PageLoader(async () => (await import('../wishlist/wish_list')).WishList),
-  [HomeTab.cart]: new PageLoader(async () => (await import('../my_cart/my_cart')).MyCart),
-  [HomeTab.account]: new PageLoader(async () => (await import('../my_account/my_account')).MyAccount),
-};
-
-/** The loader of a tab other than the feed; anything past the last tab is the account tab. */
-function tabLoader(index: number): PageLoader<NoArgs> {
-  return TAB_LOADERS[index] ?? TAB_LOADERS[HomeTab.account]!;
-}
 
 /** The page of a tab, keyed so that new pages start their screens over. */
 function tabPage(index: number, generation: number): ReactNode {

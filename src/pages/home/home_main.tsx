@@ -34,6 +34,7 @@ import { ReelsSlider } from './home_component/reels_slider';
 import { StoreHome } from './home_component/store_home';
 import { HomeFeedLoader } from './home_feed_loader';
 import { openSearch } from './home_links';
+import { preloadTabPages } from './tab_pages';
 import { closeScrollEndStream, ScrollEndSignal, scrollEndStreamController } from './scroll_end_stream';
 import { initUniLinks } from './cold_start_links';
 import { versionCheck } from './version_check';
@@ -68,8 +69,15 @@ function SearchBar(): ReactElement {
 function FeedSections({ data, onGridPageFailed }: { data: FeedData; onGridPageFailed: () => void }): ReactNode {
   const { banners, categories } = data;
   // Once the feed is on screen and the page is idle, the product page's chunk (and the sanitiser it draws the
-  // description with) is fetched, so that the first product opened waits for no file.
-  useEffect(() => whenIdle(() => preloadPage('ProductPage'), 3000), []);
+  // description with) is fetched, so that the first product opened waits for no file; at the next idle moment,
+  // the other tabs' pages.
+  useEffect(() => {
+    let cancel = whenIdle(() => {
+      preloadPage('ProductPage');
+      cancel = whenIdle(preloadTabPages, 5000);
+    }, 3000);
+    return () => cancel();
+  }, []);
   return (
     <div className="home-feed-sections" data-testid="home-feed">
       {categories.length > 0 ? <CategorySlider categories={categories} /> : null}
