@@ -24,6 +24,8 @@ import { registerRootPage } from './utils/customer_logout';
 import { startSessionExpiryHandling } from './utils/session_expiry';
 import { openPage, preloadPage } from './utils/page_table';
 import { errorName, log } from './utils/log';
+import { firstScreenWork } from './utils/first_screen_work';
+import { whenIdle } from './utils/idle_work';
 import { DataRepoImpl } from './data/data_repo_impl';
 
 /** Runs one start-up step; a step that fails is noted and start-up goes on. */
@@ -77,9 +79,12 @@ function renderRoot(container: HTMLElement, appLanguage: AppLanguage): void {
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   applyViewport(platform.isNative);
-  // The tab shell and the dialogs and snack bars come in chunks of their own: fetched now, while start-up runs.
-  preloadPage('Home');
-  overlays.preload();
+  // The tab shell and the dialogs and snack bars come in chunks of their own, fetched while the splash waits:
+  // the shell once the splash has been painted, the overlays when the page is next idle (or on first use).
+  firstScreenWork.add(() => {
+    preloadPage('Home');
+    whenIdle(() => overlays.preload(), 2000);
+  });
   // The navigator's dispatcher handles the back button (Ionic's own would close overlays a second time).
   setupIonicReact({ mode: platform.name === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
   if (import.meta.env.MODE === 'test') {

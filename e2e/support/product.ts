@@ -12,6 +12,26 @@ export async function openProduct(page: Page, demo: Demo, id: number, { signedIn
   else await prepare(page, INIT);
   await startToShell(page, demo, `/?harness=product&id=${id}`);
   await expect(page.getByTestId('product-details')).toBeVisible();
+  await pageCameIn(page);
+}
+
+/**
+ * Waits until the pushed pages have finished coming in, as a shopper waits before swiping: a page whose chunk is
+ * already there shows at once, while the navigator's transition still moves it.
+ */
+async function pageCameIn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          !(
+            (animation.effect as KeyframeEffect | null)?.target instanceof HTMLElement &&
+            (animation.effect as KeyframeEffect).target!.classList.contains('ion-page')
+          ),
+      ),
+  );
 }
 
 /** Opens product `id`'s page anew later in the same test: the harness page again, past the splash screen's 4 s. */
@@ -19,4 +39,5 @@ export async function reopenProduct(page: Page, id: number): Promise<void> {
   await page.goto(`/?harness=product&id=${id}`);
   await page.clock.fastForward(4000);
   await expect(page.getByTestId('product-details')).toBeVisible();
+  await pageCameIn(page);
 }

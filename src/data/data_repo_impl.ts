@@ -4,7 +4,6 @@ import type { JsonObject } from '../lib/json';
 import { PreferencesManager } from './prefs/preferences_manager';
 import { PrefKeys } from './prefs/pref_keys';
 import type { DataRepo } from './data_repo';
-import { RecommendedApiInterface } from './remote/recommended_api_interface';
 import type { ProductQueryRequest } from './wrapper/request/product_query_request';
 import { withoutNulls } from './wrapper/request/request_json';
 import { lookupConfigValue, type AppConfigList } from './wrapper/response/get_app_config_response';
@@ -128,7 +127,9 @@ export class DataRepoImpl implements DataRepo {
   }
 
   /** The product search: GET "products" with the request's set fields only. */
-  getProductWithQuery(request: ProductQueryRequest): Promise<RecommendedProductResponse> {
+  async getProductWithQuery(request: ProductQueryRequest): Promise<RecommendedProductResponse> {
+    // The product lists' routines and records come with the screens that show them, not with start-up.
+    const { RecommendedApiInterface } = await import('./remote/recommended_api_interface');
     return RecommendedApiInterface.getProductWithQuery(withoutNulls(request.toJson()));
   }
 }

@@ -50,6 +50,26 @@ describe('pages of the table', () => {
     expect(importPage).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a page whose module has come without suspending, and forgets a failed preload', async () => {
+    const importPage = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    const loader = new PageLoader(importPage);
+    loader.preload();
+    await vi.waitFor(() => expect(importPage).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The early import failed: the page's first drawing imports the module again.
+    const waiting = loader.component();
+    expect(importPage).toHaveBeenCalledTimes(2);
+    expect(waiting).not.toBe(Greeting);
+    await vi.waitFor(() => expect(loader.component()).toBe(Greeting));
+    // Drawn now, the page shows in the same commit: no spinner first.
+    render(lazyPageRoute(loader, { name: 'Sara' }).page());
+    expect(screen.getByTestId('greeting').textContent).toBe('hello Sara');
+    expect(importPage).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps a page that throws inside the navigator's boundary, even one pushed without the table; retry draws it anew", async () => {
     let throws = true;
     function Fragile() {

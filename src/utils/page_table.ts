@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { CommonWidgets } from '../customWidget/common_widgets';
 import { DataRepoImpl } from '../data/data_repo_impl';
 import type { CategoryPageProps } from '../pages/Category/category_page';
@@ -89,31 +89,50 @@ export class PageLoader<P> {
   private pending: Promise<ComponentType<P>> | null = null;
   private failed = false;
   private lazyPage: ComponentType<P> | null = null;
+  private loaded: ComponentType<P> | null = null;
 
   constructor(private readonly importPage: () => Promise<ComponentType<P>>) {}
 
-  /** The page as a lazy component of the current import. */
+  /**
+   * The page: the module's own component once it has come (a page drawn then does not wait a frame, nor for the
+   * spinner's minimum showing time), until then a lazy component of the current import.
+   */
   component(): ComponentType<P> {
     if (this.pending === null || this.lazyPage === null) {
       const pending = this.importPage();
       this.pending = pending;
       this.failed = false;
-      pending.catch(() => {
-        if (this.pending === pending) this.failed = true;
-      });
+      pending.then(
+        (page) => {
+          if (this.pending === pending) this.loaded = page;
+        },
+        () => {
+          if (this.pending === pending) this.failed = true;
+        },
+      );
       this.lazyPage = lazy(async () => ({ default: await pending })) as unknown as ComponentType<P>;
     }
-    return this.lazyPage;
+    return this.loaded ?? this.lazyPage;
   }
 
-  /** Starts importing the module now, before the page is first drawn. */
+  /**
+   * Starts importing the module now, before the page is first drawn. A failed early import is forgotten, so that
+   * the page's first drawing imports the module again.
+   */
   preload(): void {
     this.component();
+    const pending = this.pending;
+    pending?.catch(() => {
+      if (this.pending === pending) this.forget();
+    });
   }
 
   /** Forgets a failed import, so that the next drawing imports the module again. */
   retryIfFailed(): void {
-    if (!this.failed) return;
+    if (this.failed) this.forget();
+  }
+
+  private forget(): void {
     this.pending = null;
     this.lazyPage = null;
     this.failed = false;
@@ -204,9 +223,25 @@ const pageTable: { readonly [N in PageName]: PageEntry<PageArgs[N]> } = {
   ZoomingImageVC: entry(async () => (await import('../pages/product/zooming_image_vc')).ZoomingImageVC),
 };
 
-/** Draws a page once its module is there (suspends while it loads, throws when it failed). */
+/**
+ * Draws a page once its module is there (suspends while it loads, throws when it failed). The component is taken
+ * once per drawing of the page, so that its content keeps its state when the module comes.
+ */
 function LoadedPage<P extends object>({ loader, args }: { loader: PageLoader<P>; args: P }): ReactNode {
-  return createElement(loader.component(), args);
+  const [page] = useState(() => loader.component());
+  return createElement(page, args);
+}
+
+/**
+ * A lazily loaded page drawn in place: a spinner while its module loads; a failure goes to the enclosing error
+ * boundary, whose retry should call the loader's `retryIfFailed`.
+ */
+export function lazyPage<P extends object>(loader: PageLoader<P>, args: P): ReactElement {
+  return createElement(
+    Suspense,
+    { fallback: CommonWidgets.showProgressIndicator() },
+    createElement(LoadedPage<P>, { loader, args }),
+  );
 }
 
 /**
@@ -220,12 +255,7 @@ export function lazyPageRoute<P extends object>(
   args: P,
   transition: PageTransition = 'plain',
 ): PageRoute {
-  const render: PageRender = () =>
-    createElement(
-      Suspense,
-      { fallback: CommonWidgets.showProgressIndicator() },
-      createElement(LoadedPage<P>, { loader, args }),
-    );
+  const render: PageRender = () => lazyPage(loader, args);
   return PageRoute.of(render, transition, () => loader.retryIfFailed());
 }
 

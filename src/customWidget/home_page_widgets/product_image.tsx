@@ -4,23 +4,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { DEFAULT_PRODUCT_IMAGE, productImageOrDefault } from '../../data/wrapper/model/default_product_image';
 import type { RecommendedProduct } from '../../data/wrapper/response/recommended_product_response';
 import { AppLocalizations } from '../../functions/localizations';
+import { whenIdle } from '../../utils/idle_work';
 
 /** The picture address of a product: its base image, else the default product picture. */
 export function productImageUrl(product: RecommendedProduct): string {
   return productImageOrDefault(product.baseImage?.originalImageUrl);
-}
-
-/**
- * Calls `run` once the page has nothing more pressing to do (a page of products
- * arriving, the pictures in view): at the latest after a short while.
- */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 200);
-  return () => clearTimeout(handle);
 }
 
 /**

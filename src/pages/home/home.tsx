@@ -1,11 +1,11 @@
 import '@fontsource/jost/700.css';
-import '@fontsource/roboto/500.css';
 import './home.css';
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { IonFooter } from '../../customWidget/ionic/ion_footer';
 import { cart, filmOutline, heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 import {
+  Fragment,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -29,16 +29,13 @@ import { useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc'
 import { links } from '../../platform/links_service';
 import { platform } from '../../platform/platform';
 import { PageManager, useBackRule } from '../../utils/page_manager';
-import { openPage } from '../../utils/page_table';
+import { lazyPage, openPage } from '../../utils/page_table';
 import { refusalText } from '../../utils/refusal_text';
-import { MyAccount } from '../my_account/my_account';
-import { MyCart } from '../my_cart/my_cart';
 import { NoInternet } from '../no_internet_screen/no_internet';
-import { Reels } from '../reels/reels';
-import { WishList } from '../wishlist/wish_list';
 import { HomeMain } from './home_main';
 import { openMessenger, openPhone, openWhatsApp } from './contact_links';
 import { badgeText, HomeState, HomeTab } from './home_state';
+import { tabLoader } from './tab_pages';
 
 /** The tabs, in order: the label key of page "homePage" and the icon. */
 const TABS: readonly { labelKey: string; icon: string }[] = [
@@ -54,18 +51,13 @@ const HOME_FEED_KEY = 'home-feed';
 
 /** The page of a tab, keyed so that new pages start their screens over. */
 function tabPage(index: number, generation: number): ReactNode {
-  switch (index) {
-    case HomeTab.home:
-      return <HomeMain key={HOME_FEED_KEY} />;
-    case HomeTab.reels:
-      return <Reels key={`reels-${generation}`} />;
-    case HomeTab.wishList:
-      return <WishList key={`wishlist-${generation}`} />;
-    case HomeTab.cart:
-      return <MyCart key={`cart-${generation}`} />;
-    default:
-      return <MyAccount key={`account-${generation}`} />;
-  }
+  if (index === HomeTab.home) return <HomeMain key={HOME_FEED_KEY} />;
+  return <Fragment key={`tab-${index}-${generation}`}>{lazyPage(tabLoader(index), {})}</Fragment>;
+}
+
+/** Lets the error view's retry fetch a tab's chunk again. */
+function retryTab(index: number): void {
+  if (index !== HomeTab.home) tabLoader(index).retryIfFailed();
 }
 
 /** The unread count that the user repository's stream last carried; null before the first. */
@@ -223,7 +215,9 @@ function ShellBody({ state }: { state: HomeState }): ReactNode {
       {state.showsNoInternet ? (
         <NoInternet key={`no-internet-${index}`} />
       ) : (
-        <PageErrorBoundary key={`tab-${index}`}>{tabPage(index, state.pagesGeneration)}</PageErrorBoundary>
+        <PageErrorBoundary key={`tab-${index}`} onRetry={() => retryTab(index)}>
+          {tabPage(index, state.pagesGeneration)}
+        </PageErrorBoundary>
       )}
     </BackGuard>
   );

@@ -1,7 +1,6 @@
 import './home_main.css';
 
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../customWidget/ionic/ion_refresher';
 import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BannerImageBlocCubit } from '../../Bloc/BannerImageBloc/banner_image_bloc_cubit';
@@ -13,6 +12,7 @@ import {
   ShowApiFailedState,
 } from '../../Bloc/BannerImageBloc/banner_image_bloc_state';
 import { CommonWidgets } from '../../customWidget/common_widgets';
+import { lazyPart } from '../../customWidget/lazy_part';
 import { SearchTextField } from '../../customWidget/search_text_field';
 import { DataRepoImpl } from '../../data/data_repo_impl';
 import type { BannerImageData } from '../../data/wrapper/response/banner_image_response';
@@ -20,6 +20,8 @@ import type { Category } from '../../data/wrapper/response/category_response';
 import { AppLocalizations } from '../../functions/localizations';
 import { useBloc, useBlocListener, useBlocState, useValueNotifier } from '../../lib/bloc';
 import { ProductViewEnum } from '../../utils/enum/product_view_enum';
+import { whenIdle } from '../../utils/idle_work';
+import { preloadPage } from '../../utils/page_table';
 import { AdsSlider } from './home_component/ads_slider';
 import { BannerSlider } from './home_component/banner_slider';
 import { CategorySlider } from './home_component/category_slider';
@@ -32,9 +34,16 @@ import { ReelsSlider } from './home_component/reels_slider';
 import { StoreHome } from './home_component/store_home';
 import { HomeFeedLoader } from './home_feed_loader';
 import { openSearch } from './home_links';
+import { preloadTabPages } from './tab_pages';
 import { closeScrollEndStream, ScrollEndSignal, scrollEndStreamController } from './scroll_end_stream';
 import { initUniLinks } from './cold_start_links';
 import { versionCheck } from './version_check';
+
+/** The pull-to-refresh comes after the feed's first frame: until its chunk is there the feed is not pulled. */
+const LazyFeedRefresher = lazyPart<{ onRefresh(): void }>(
+  async () => (await import('./feed_refresher')).FeedRefresher,
+  () => null,
+);
 
 /** What the feed's own holder has brought: the banner groups (none until the first answer) and the categories. */
 interface FeedData {
@@ -59,6 +68,16 @@ function SearchBar(): ReactElement {
 /** The sections of the feed, top to bottom; a section that is not shown takes no space. */
 function FeedSections({ data, onGridPageFailed }: { data: FeedData; onGridPageFailed: () => void }): ReactNode {
   const { banners, categories } = data;
+  // Once the feed is on screen and the page is idle, the product page's chunk (and the sanitiser it draws the
+  // description with) is fetched, so that the first product opened waits for no file; at the next idle moment,
+  // the other tabs' pages.
+  useEffect(() => {
+    let cancel = whenIdle(() => {
+      preloadPage('ProductPage');
+      cancel = whenIdle(preloadTabPages, 5000);
+    }, 3000);
+    return () => cancel();
+  }, []);
   return (
     <div className="home-feed-sections" data-testid="home-feed">
       {categories.length > 0 ? <CategorySlider categories={categories} /> : null}
@@ -147,15 +166,7 @@ export function HomeMain(): ReactElement {
     <div className="home-main" data-testid="home-main">
       <SearchBar />
       <IonContent scrollEvents onIonScroll={(event) => void onScroll(event)} data-testid="home-feed-scroll">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            loader.load();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <LazyFeedRefresher onRefresh={() => loader.load()} />
         <FeedSections data={data} onGridPageFailed={() => signal.reset()} />
       </IonContent>
     </div>

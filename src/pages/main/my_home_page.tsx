@@ -1,4 +1,4 @@
-import '@fontsource/roboto/500.css';
+import './roboto_latin_500.css';
 import './my_home_page.css';
 
 import { IonContent } from '@ionic/react';
@@ -14,8 +14,8 @@ import { useAppLanguage } from '../../functions/change_language';
 import { translate } from '../../functions/localizations';
 import { useBlocListener } from '../../lib/bloc';
 import { device } from '../../platform/device_service';
-import { CommonMethods } from '../../utils/common_methods';
 import { PageManager } from '../../utils/page_manager';
+import { firstScreenWork } from '../../utils/first_screen_work';
 import { openPage } from '../../utils/page_table';
 import { splashPush } from './splash_push';
 import { SplashFlow, type SplashServices } from './splash_flow';
@@ -52,7 +52,7 @@ const realServices = (): SplashServices => ({
   repository: DataRepoImpl.instance,
   preparePreferences: () => PreferencesManager.init(),
   push: splashPush,
-  deviceUUID: () => CommonMethods.getDeviceUUID(),
+  deviceUUID: () => device.deviceUUID(),
   deviceType: device.isAndroid ? 1 : 2,
   showNoInternetDialog: () =>
     void CommonWidgets.showAppDialog(<NoInternetDialog />, { name: translate('homePage', 'no_internet') }),
@@ -112,6 +112,7 @@ export function MyHomePage(): ReactElement {
   useConnectivity((status) => flow.onConnectivity(status));
   useBlocListener(UserBloc.userBlocGlobal, (state) => flow.onUserState(state));
   useEffect(() => flow.attach(), [flow]);
+  useEffect(() => firstScreenWork.shown(), []);
 
   return (
     <IonContent className="splash-screen" data-testid="splash-screen" scrollY={false}>

@@ -9,12 +9,12 @@ import type { StoreFirebaseTokenRequest } from '../../wrapper/request/store_fire
 import type { UserDetailsRequest } from '../../wrapper/request/user_details_request';
 import type { VerifyOtpRequest } from '../../wrapper/request/verify_otp_request';
 import { CommonResponse } from '../../wrapper/response/common_response';
-import { ContactViaEmailResponse } from '../../wrapper/response/contact_via_email_response';
-import { DeleteAccountContentResponse } from '../../wrapper/response/delete_account_content_response';
+import type { ContactViaEmailResponse } from '../../wrapper/response/contact_via_email_response';
+import type { DeleteAccountContentResponse } from '../../wrapper/response/delete_account_content_response';
 import { GetAppConfigResponse } from '../../wrapper/response/get_app_config_response';
 import { LoginResponse } from '../../wrapper/response/login_response';
-import { OrderDetailsResponse } from '../../wrapper/response/order_details_response';
-import { OrderResponse } from '../../wrapper/response/order_response';
+import type { OrderDetailsResponse } from '../../wrapper/response/order_details_response';
+import type { OrderResponse } from '../../wrapper/response/order_response';
 import { ApiClient, answerObject } from '../api_client';
 import { pathSegment, requiredPathSegment } from '../path_segment';
 
@@ -130,7 +130,10 @@ export const accountOrderRoutines = {
 
   /** GET "cms/delete-my-account": the conditions shown before an account is deleted. */
   getDeleteAccountContent: async (): Promise<DeleteAccountContentResponse> => {
-    const response = await client().get('cms/delete-my-account');
+    const [{ DeleteAccountContentResponse }, response] = await Promise.all([
+      import('../../wrapper/response/delete_account_content_response'),
+      client().get('cms/delete-my-account'),
+    ]);
     return DeleteAccountContentResponse.fromJson(answerObject(response));
   },
 
@@ -148,7 +151,10 @@ export const accountOrderRoutines = {
 
   /** POST "contact" with the message's fields as the query and no body. */
   mainResponse: async (request: ContactViaEmailRequest): Promise<ContactViaEmailResponse> => {
-    const response = await client().post('contact', undefined, { params: request.toJson() });
+    const [{ ContactViaEmailResponse }, response] = await Promise.all([
+      import('../../wrapper/response/contact_via_email_response'),
+      client().post('contact', undefined, { params: request.toJson() }),
+    ]);
     return ContactViaEmailResponse.fromJson(answerObject(response));
   },
 
@@ -160,13 +166,19 @@ export const accountOrderRoutines = {
 
   /** GET "orders" with "pagination", "limit" and "page". */
   getOrderList: async (request: GetOrdersRequest): Promise<OrderResponse> => {
-    const response = await client().get('orders', { params: request.toJson() });
+    const [{ OrderResponse }, response] = await Promise.all([
+      import('../../wrapper/response/order_response'),
+      client().get('orders', { params: request.toJson() }),
+    ]);
     return OrderResponse.fromJson(answerObject(response));
   },
 
   /** GET "orders/" followed by the order id; the request's map is not sent. */
   getOrderDetails: async (request: GetOrderDetailsRequest): Promise<OrderDetailsResponse> => {
-    const response = await client().get(`orders/${requiredPathSegment(request.orderId, 'order id')}`);
+    const [{ OrderDetailsResponse }, response] = await Promise.all([
+      import('../../wrapper/response/order_details_response'),
+      client().get(`orders/${requiredPathSegment(request.orderId, 'order id')}`),
+    ]);
     return OrderDetailsResponse.fromJson(answerObject(response));
   },
 

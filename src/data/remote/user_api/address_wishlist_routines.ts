@@ -2,28 +2,34 @@ import { jsonObject } from '../../../lib/json';
 import type { AddProductToCartRequest } from '../../wrapper/request/add_product_to_cart_request';
 import type { AddUserAddressRequest } from '../../wrapper/request/add_user_address_request';
 import type { DeleteUserAddressRequest } from '../../wrapper/request/delete_user_address_request';
-import { GetUserAddress } from '../../wrapper/request/get_user_address';
+import type { GetUserAddress } from '../../wrapper/request/get_user_address';
 import type { GetWishListRequest } from '../../wrapper/request/get_wish_list_request';
 import type { MarkAddressDefaultRequest } from '../../wrapper/request/mark_address_as_default_request';
 import { withoutNulls } from '../../wrapper/request/request_json';
-import { AddUserAddressResponse } from '../../wrapper/response/add_user_address_response';
+import type { AddUserAddressResponse } from '../../wrapper/response/add_user_address_response';
 import { CommonResponse } from '../../wrapper/response/common_response';
-import { DeleteUserAddressResponse } from '../../wrapper/response/delete_user_address_response';
-import { FetchCityListResponse } from '../../wrapper/response/get_city_list_response';
-import { MarkAddressDefaultResponse } from '../../wrapper/response/mark_address_as_default_response';
-import { WishListResponse } from '../../wrapper/response/wish_list_response';
+import type { DeleteUserAddressResponse } from '../../wrapper/response/delete_user_address_response';
+import type { FetchCityListResponse } from '../../wrapper/response/get_city_list_response';
+import type { MarkAddressDefaultResponse } from '../../wrapper/response/mark_address_as_default_response';
+import type { WishListResponse } from '../../wrapper/response/wish_list_response';
 import { answerObject, ApiClient } from '../api_client';
 import { pathSegment, requiredPathSegment } from '../path_segment';
 
 /** The shopper-area routines for addresses and the wishlist. */
 export const addressWishlistRoutines = {
   async getUserAddresses(): Promise<GetUserAddress> {
-    const response = await ApiClient.getClient().get('addresses');
+    const [{ GetUserAddress }, response] = await Promise.all([
+      import('../../wrapper/request/get_user_address'),
+      ApiClient.getClient().get('addresses'),
+    ]);
     return GetUserAddress.fromJson(answerObject(response));
   },
 
   async addUserAddress(request: AddUserAddressRequest): Promise<AddUserAddressResponse> {
-    const response = await ApiClient.getClient().post('addresses/create', request.toJson());
+    const [{ AddUserAddressResponse }, response] = await Promise.all([
+      import('../../wrapper/response/add_user_address_response'),
+      ApiClient.getClient().post('addresses/create', request.toJson()),
+    ]);
     return AddUserAddressResponse.fromJson(answerObject(response));
   },
 
@@ -35,28 +41,35 @@ export const addressWishlistRoutines = {
   },
 
   async markAddressDefault(request: MarkAddressDefaultRequest): Promise<MarkAddressDefaultResponse> {
-    const response = await ApiClient.getClient().get(
-      `addresses/${requiredPathSegment(request.addressId, 'address id')}/default`,
-    );
+    const [{ MarkAddressDefaultResponse }, response] = await Promise.all([
+      import('../../wrapper/response/mark_address_as_default_response'),
+      ApiClient.getClient().get(`addresses/${requiredPathSegment(request.addressId, 'address id')}/default`),
+    ]);
     return MarkAddressDefaultResponse.fromJson(answerObject(response));
   },
 
   /** Posts {"_method": "delete", "id": …} to "addresses/" followed by the id. */
   async deleteUserAddress(request: DeleteUserAddressRequest): Promise<DeleteUserAddressResponse> {
-    const response = await ApiClient.getClient().post(
-      `addresses/${requiredPathSegment(request.id, 'address id')}`,
-      request.toJson(),
-    );
+    const [{ DeleteUserAddressResponse }, response] = await Promise.all([
+      import('../../wrapper/response/delete_user_address_response'),
+      ApiClient.getClient().post(`addresses/${requiredPathSegment(request.id, 'address id')}`, request.toJson()),
+    ]);
     return DeleteUserAddressResponse.fromJson(answerObject(response));
   },
 
   async getCityListResponse(): Promise<FetchCityListResponse> {
-    const response = await ApiClient.getClient().get('city');
+    const [{ FetchCityListResponse }, response] = await Promise.all([
+      import('../../wrapper/response/get_city_list_response'),
+      ApiClient.getClient().get('city'),
+    ]);
     return FetchCityListResponse.fromJson(answerObject(response));
   },
 
   async getUserWishList(request: GetWishListRequest): Promise<WishListResponse> {
-    const response = await ApiClient.getClient().get('wishlist', { params: request.toJson() });
+    const [{ WishListResponse }, response] = await Promise.all([
+      import('../../wrapper/response/wish_list_response'),
+      ApiClient.getClient().get('wishlist', { params: request.toJson() }),
+    ]);
     return WishListResponse.fromJson(answerObject(response));
   },
 

@@ -7,17 +7,17 @@ import type { GetTransactionRequest } from '../../wrapper/request/get_transactio
 import type { MainCategoryRequest } from '../../wrapper/request/main_category_request';
 import type { ProductListFromCategoryIdRequest } from '../../wrapper/request/product_list_from_category_id_request';
 import { withoutNulls } from '../../wrapper/request/request_json';
-import { CategoryFilterResponse } from '../../wrapper/response/category_filter_response';
+import type { CategoryFilterResponse } from '../../wrapper/response/category_filter_response';
 import { CommonResponse } from '../../wrapper/response/common_response';
-import { GetNotificationResponse } from '../../wrapper/response/get_notification_response';
+import type { GetNotificationResponse } from '../../wrapper/response/get_notification_response';
 import { MainCategoryResponse } from '../../wrapper/response/main_category_response';
-import { MyShopResponse } from '../../wrapper/response/my_shop_response';
-import { ProductListFromCategoryIdResponse } from '../../wrapper/response/product_list_from_category_id_response';
+import type { MyShopResponse } from '../../wrapper/response/my_shop_response';
+import type { ProductListFromCategoryIdResponse } from '../../wrapper/response/product_list_from_category_id_response';
 import { GetReviewsResponse } from '../../wrapper/response/reviews_response';
-import { SellerDetailResponse } from '../../wrapper/response/seller_detail_response';
-import { SellerReviewResponse } from '../../wrapper/response/seller_review_response';
-import { WalletBalanceResponse } from '../../wrapper/response/wallet_balance_response';
-import { WalletTransactionsResponse } from '../../wrapper/response/wallet_transactions_response';
+import type { SellerDetailResponse } from '../../wrapper/response/seller_detail_response';
+import type { SellerReviewResponse } from '../../wrapper/response/seller_review_response';
+import type { WalletBalanceResponse } from '../../wrapper/response/wallet_balance_response';
+import type { WalletTransactionsResponse } from '../../wrapper/response/wallet_transactions_response';
 import { answerObject, ApiClient } from '../api_client';
 import { pathSegment } from '../path_segment';
 
@@ -41,18 +41,25 @@ export const catalogueRoutines = {
 
   /** One page of a category's products; unset sort and filter keys stay out, the paging keys always go. */
   async productList(request: ProductListFromCategoryIdRequest): Promise<ProductListFromCategoryIdResponse> {
-    const response = await ApiClient.getClient().get('products', { params: listingQuery(request) });
+    const [{ ProductListFromCategoryIdResponse }, response] = await Promise.all([
+      import('../../wrapper/response/product_list_from_category_id_response'),
+      ApiClient.getClient().get('products', { params: listingQuery(request) }),
+    ]);
     return ProductListFromCategoryIdResponse.fromJson(answerObject(response));
   },
 
   /** The filter attributes of a category. */
   async getCategoryFilter(request: CategoryFilterRequest): Promise<CategoryFilterResponse> {
-    const response = await ApiClient.getClient().get('category-attributes', { params: request.toJson() });
+    const [{ CategoryFilterResponse }, response] = await Promise.all([
+      import('../../wrapper/response/category_filter_response'),
+      ApiClient.getClient().get('category-attributes', { params: request.toJson() }),
+    ]);
     return CategoryFilterResponse.fromJson(answerObject(response));
   },
 
   /** A page of a product's reviews; all four keys go out, a null "limit" as the bare key. */
   async getProductReviews(request: GetReviewsRequest): Promise<GetReviewsResponse> {
+    // The product page asks for its reviews as it opens: their record stays with the routines.
     const response = await ApiClient.getClient().get('reviews', { params: request.toJson() });
     return GetReviewsResponse.fromJson(answerObject(response));
   },
@@ -69,39 +76,57 @@ export const catalogueRoutines = {
 
   /** A store's profile by its url key. */
   async getSellerShopInfo(shopUrl: string): Promise<SellerDetailResponse> {
-    const response = await ApiClient.getClient().get(`marketplace/seller/profile/${pathSegment(shopUrl)}`);
+    const [{ SellerDetailResponse }, response] = await Promise.all([
+      import('../../wrapper/response/seller_detail_response'),
+      ApiClient.getClient().get(`marketplace/seller/profile/${pathSegment(shopUrl)}`),
+    ]);
     return SellerDetailResponse.fromJson(answerObject(response));
   },
 
   /** A page of a store's reviews; the url key goes into the path and stays in the query. */
   async getStoreAllReviews(request: GetSellerReviewsRequest): Promise<SellerReviewResponse> {
     const store = pathSegment(textForm(request.shopUrl));
-    const response = await ApiClient.getClient().get(`marketplace/seller/${store}/reviews`, {
-      params: withoutNulls(request.toJson()),
-    });
+    const [{ SellerReviewResponse }, response] = await Promise.all([
+      import('../../wrapper/response/seller_review_response'),
+      ApiClient.getClient().get(`marketplace/seller/${store}/reviews`, {
+        params: withoutNulls(request.toJson()),
+      }),
+    ]);
     return SellerReviewResponse.fromJson(answerObject(response));
   },
 
   /** The signed-in shopper's own shop. */
   async getUserShopInfo(): Promise<MyShopResponse> {
-    const response = await ApiClient.getClient().get('customer/my_shop');
+    const [{ MyShopResponse }, response] = await Promise.all([
+      import('../../wrapper/response/my_shop_response'),
+      ApiClient.getClient().get('customer/my_shop'),
+    ]);
     return MyShopResponse.fromJson(answerObject(response));
   },
 
   async getWalletBalance(): Promise<WalletBalanceResponse> {
-    const response = await ApiClient.getClient().get('wallet/balance');
+    const [{ WalletBalanceResponse }, response] = await Promise.all([
+      import('../../wrapper/response/wallet_balance_response'),
+      ApiClient.getClient().get('wallet/balance'),
+    ]);
     return WalletBalanceResponse.fromJson(answerObject(response));
   },
 
   /** A page of wallet transactions ("per_page" and "page" as texts). */
   async getWalletTransaction(request: GetTransactionRequest): Promise<WalletTransactionsResponse> {
-    const response = await ApiClient.getClient().get('wallet/wallet_transactions', { params: request.toJson() });
+    const [{ WalletTransactionsResponse }, response] = await Promise.all([
+      import('../../wrapper/response/wallet_transactions_response'),
+      ApiClient.getClient().get('wallet/wallet_transactions', { params: request.toJson() }),
+    ]);
     return WalletTransactionsResponse.fromJson(answerObject(response));
   },
 
   /** A page of notifications ("per_page" and "page" as texts). */
   async getAllNotification(request: GetNotificationRequest): Promise<GetNotificationResponse> {
-    const response = await ApiClient.getClient().get('notification', { params: request.toJson() });
+    const [{ GetNotificationResponse }, response] = await Promise.all([
+      import('../../wrapper/response/get_notification_response'),
+      ApiClient.getClient().get('notification', { params: request.toJson() }),
+    ]);
     return GetNotificationResponse.fromJson(answerObject(response));
   },
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
 import { BannerTapGuard } from './banner_action';
-import { BannerCarousel } from './banner_carousel';
+import { LazyBannerCarousel } from './lazy_banner_carousel';
 import { LoadingImage } from './category_slider';
 
 /** The main carousel: 200 high, advancing every 4 seconds, dots under it; one banner action at a time. */
@@ -10,7 +10,7 @@ export function AdsSlider({ banners }: { banners: readonly BannerData[] }): Reac
   const [guard] = useState(() => new BannerTapGuard());
   return (
     <section className="home-ads-slider" data-testid="home-ads">
-      <BannerCarousel
+      <LazyBannerCarousel
         banners={banners}
         name="ads"
         height={200}

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
 import { openBecomeSeller } from '../home_links';
-import { BannerCarousel } from './banner_carousel';
+import { LazyBannerCarousel } from './lazy_banner_carousel';
 import { LoadingImage } from './category_slider';
 
 /** The become-a-seller strip: 110 high, starting at its second banner; every banner opens the seller page. */
 export function BannerSlider({ banners }: { banners: readonly BannerData[] }): ReactElement {
   return (
     <section className="home-banner-slider" data-testid="home-become-seller">
-      <BannerCarousel
+      <LazyBannerCarousel
         banners={banners}
         name="seller"
         height={110}

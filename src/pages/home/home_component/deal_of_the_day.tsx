@@ -6,7 +6,7 @@ import { CommonWidgets } from '../../../customWidget/common_widgets';
 import type { BannerData } from '../../../data/wrapper/response/banner_image_response';
 import { AppLocalizations } from '../../../functions/localizations';
 import { BannerTapGuard, runBannerAction } from './banner_action';
-import { BannerCarousel } from './banner_carousel';
+import { LazyBannerCarousel } from './lazy_banner_carousel';
 
 /** The deals carousel: 150 high, wrapping around; the section waits on a banner's product being fetched. */
 export function DealOfTheDay({ banners }: { banners: readonly BannerData[] }): ReactElement {
@@ -29,7 +29,7 @@ export function DealOfTheDay({ banners }: { banners: readonly BannerData[] }): R
       <h2 className="home-section-title home-deals-title">
         {AppLocalizations.translate('homePage', 'dealOfTheDayString')}
       </h2>
-      <BannerCarousel
+      <LazyBannerCarousel
         banners={banners}
         name="deals"
         height={150}
