@@ -75,6 +75,10 @@ test("once the feed is shown and the page is idle, a tap on a product fetches no
   await expect(first).toBeVisible();
   await expect.poll(() => scripts.some((name) => script('product_page').test(name))).toBe(true);
   await expect.poll(() => scripts.some((name) => script('safe_html').test(name))).toBe(true);
+  // The other tabs' pages follow at the next idle moment: the tap comes once they have been asked for too.
+  for (const tab of ['reels', 'wish_list', 'my_cart', 'my_account']) {
+    await expect.poll(() => scripts.some((name) => script(tab).test(name))).toBe(true);
+  }
 
   const before = scripts.length;
   await first.tap();
@@ -97,7 +101,8 @@ test("a tab or a carousel whose chunk cannot be fetched: the tab's retry fetches
 
   const waiting = page.getByTestId('ads-carousel-waiting');
   await expect(waiting).toBeVisible();
-  expect((await waiting.boundingBox())!.height).toBeCloseTo(200, 0);
+  // The failed fetch swaps the waiting stand-in for the failure's one, of the same size: measure whichever is there.
+  await expect.poll(async () => (await waiting.boundingBox())?.height).toBeCloseTo(200, 0);
   await expect(page.getByTestId('home-ads').getByTestId('ads-dots')).toBeVisible();
 
   await page.getByTestId('home-tab-1').tap();

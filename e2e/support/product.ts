@@ -16,22 +16,22 @@ export async function openProduct(page: Page, demo: Demo, id: number, { signedIn
 }
 
 /**
- * Waits until the pushed pages have finished coming in, as a shopper waits before swiping: a page whose chunk is
- * already there shows at once, while the navigator's transition still moves it.
+ * Waits until the product page has finished coming in, as a shopper waits before swiping: a page whose chunk is
+ * already there is drawn at once, and the navigator's transition may start a frame later, so the page must be
+ * visible at full opacity (Ionic hides an entering page until its transition starts) with no page animation running.
  */
 async function pageCameIn(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          !(
-            (animation.effect as KeyframeEffect | null)?.target instanceof HTMLElement &&
-            (animation.effect as KeyframeEffect).target!.classList.contains('ion-page')
-          ),
-      ),
-  );
+  await page.waitForFunction(() => {
+    const productPage = document.querySelector('[data-testid="product-details"]')?.closest('.ion-page');
+    if (!productPage || productPage.classList.contains('ion-page-invisible')) return false;
+    if (getComputedStyle(productPage).opacity !== '1') return false;
+    return document.getAnimations().every((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return (
+        animation.playState !== 'running' || !(target instanceof HTMLElement && target.classList.contains('ion-page'))
+      );
+    });
+  });
 }
 
 /** Opens product `id`'s page anew later in the same test: the harness page again, past the splash screen's 4 s. */
