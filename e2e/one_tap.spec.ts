@@ -155,7 +155,11 @@ const cases: Case[] = [
   }),
   opens('the become-seller strip', 'policy-screen', async (page, demo) => {
     await guestFeed(page, demo);
-    return page.getByTestId('home-become-seller');
+    // The strip's carousel comes in a chunk of its own: the finger lands once it is drawn, not on its stand-in.
+    const strip = page.getByTestId('home-become-seller');
+    await strip.scrollIntoViewIfNeeded();
+    await expect(strip.getByTestId('seller-carousel')).toBeVisible();
+    return strip;
   }),
   opens('a sub-category cell', 'category-page', async (page, demo) => {
     await guestFeed(page, demo);

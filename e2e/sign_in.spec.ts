@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
 import { appExits, pressBack } from './support/handle';
 import { signIn } from './support/sign_in';
+import { settled } from './support/settled';
 import { prepare, shell, startToShell } from './support/start_up';
 
 const savedPref = (page: Page, key: string) =>
@@ -55,6 +56,8 @@ test('password sign-in with a phone number replaces the stack with the shell and
   const token = await savedPref(page, 'USERAUTHTOKEN');
   expect(token).toMatch(/.{8,}/);
   const before = (await demo.requests('config_data_all')).length;
+  // The shell's first calls are answered before the page is loaded anew (a reload amid them may be aborted).
+  await settled(page);
   await page.reload();
   await expect.poll(async () => (await demo.requests('config_data_all')).length).toBe(before + 1);
   expect((await demo.requests('config_data_all'))[before].query.token).toBe(token);
