@@ -12,8 +12,6 @@ import { openPage } from './page_table';
 /** Pushes the screen of a banner's action for the value the caller obtained. */
 export type BannerOpener = (value: unknown) => void;
 
-export type { CloseDialog } from '../customWidget/confirmation_dialog';
-
 const WHOLE_NUMBER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 const INT64_MAX = (1n << 63n) - 1n;
 const UINT64_MAX = (1n << 64n) - 1n;
@@ -90,6 +88,7 @@ export class CommonMethods {
   /**
    * A modal yes/no dialog: `title`, `content`, then the yes action and the no
    * action (see `showConfirmationDialog` in customWidget/confirmation_dialog.ts).
+   * Yes and no close the dialog themselves: a callback only acts.
    */
   static getConfirmationDialog(
     content: string,

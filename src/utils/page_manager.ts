@@ -146,7 +146,7 @@ export async function dismissAllOverlays(): Promise<void> {
  */
 export const TAP_BURST_MS = 500;
 /** How near the first tap of a burst its other taps land. */
-export const TAP_BURST_RADIUS_PX = 24;
+const TAP_BURST_RADIUS_PX = 24;
 
 interface Point {
   x: number;

@@ -120,16 +120,7 @@ export function CartItemCell({ item, cubit }: CartItemCellProps): ReactElement {
   const lineId = item.id;
 
   const confirm = (content: string, onYes: () => void, destructive = false) =>
-    void CommonMethods.getConfirmationDialog(
-      content,
-      t('pleaseConfirm'),
-      (close) => close(),
-      (close) => {
-        close();
-        onYes();
-      },
-      { destructive },
-    );
+    void CommonMethods.getConfirmationDialog(content, t('pleaseConfirm'), () => undefined, onYes, { destructive });
 
   const onRemove = () =>
     confirm(

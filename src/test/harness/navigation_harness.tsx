@@ -46,7 +46,7 @@ function HarnessPushed(): ReactElement {
     void CommonMethods.getConfirmationDialog(
       'Replace the pages?',
       'Harness',
-      (close) => close(),
+      () => undefined,
       () => {
         // Yes closes the dialog while the stack is replaced.
         AppSnackBar.show('replaced');
