@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { notifyAll } from '../lib/bloc/listeners';
 
 /** The size of the screen (the window's inner size), in CSS pixels. */
 export interface ScreenSize {
@@ -23,7 +24,7 @@ function onResize(): void {
   const next = readWindow();
   if (next.width === current.width && next.height === current.height) return;
   current = next;
-  for (const listener of [...listeners]) listener();
+  notifyAll(listeners, undefined);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -33,14 +33,10 @@ export function ProductImage({
     failed: false,
   });
   const [asked, setAsked] = useState(!later);
-  const wanted = asked || !later;
-  useEffect(() => {
-    if (wanted) return;
-    return whenIdle(() => setAsked(true));
-  }, [wanted]);
-  if (wanted && !asked) setAsked(true);
+  if (!later && !asked) setAsked(true);
+  useEffect(() => (asked ? undefined : whenIdle(() => setAsked(true))), [asked]);
   const shown = state.address === address ? state : { address, loaded: false, failed: false };
-  if (!wanted) return <div className="product-image loading" />;
+  if (!asked) return <div className="product-image loading" />;
   return (
     <div className={`product-image${shown.loaded ? '' : ' loading'}`}>
       {shown.failed ? (
