@@ -5,7 +5,7 @@ import { AppLocalizations } from '../functions/localizations';
 import type { Completer } from '../utils/completer';
 import { AppSnackBar } from './app_snack_bar';
 import type { BusyTapAction } from './busy_tap';
-import { capText } from '../utils/text_input';
+import { capText, isBlank } from '../utils/text_input';
 
 /** The names of the five ratings, from 1 to 5; the chosen one is the title of the review. */
 export const RATING_TITLES: readonly string[] = ['Very Bad', 'Bad', 'Average', 'Good', 'Very Good'];
@@ -34,7 +34,7 @@ export function ratingTitle(rating: number): string {
  */
 export function ratingProblem(rating: number, comment: string): 'alertRating' | 'alertRatingComment' | null {
   if (rating < 1) return 'alertRating';
-  if (comment.trim() === '') return 'alertRatingComment';
+  if (isBlank(comment)) return 'alertRatingComment';
   return null;
 }
 
