@@ -16,7 +16,7 @@ if (testMode && !loopback) {
   process.exit(1);
 }
 
-const catalogueSize = testMode ? Number(process.env.DEMO_CATALOGUE_SIZE ?? 0) : 0;
+const catalogueSize = Number(process.env.DEMO_CATALOGUE_SIZE ?? 0);
 const app = await createDemoServer({
   staticDir: process.env.DEMO_STATIC_DIR ?? 'dist',
   testMode,

@@ -399,7 +399,7 @@ let catalogue: readonly DemoProduct[] = products;
 let catalogueById: ReadonlyMap<number, DemoProduct> = new Map(products.map((p) => [p.id, p]));
 
 /** Where the ids of the copies start: above every sample product and variant id. */
-export const COPY_ID_BASE = 100_000;
+const COPY_ID_BASE = 100_000;
 
 /**
  * Test mode only (for measuring long lists): the sample products followed by

@@ -39,6 +39,35 @@ async function get(path: string, query = '', locale = 'ar') {
 const page = async (n: number) => OrderResponse.fromJson((await get('orders', `pagination=1&limit=10&page=${n}`)).json);
 const detail = async (id: number) => OrderDetailsResponse.fromJson((await get(`orders/${id}`)).json);
 
+/**
+ * The account routes alone on a fresh state, signed in as shopper 1, whose cart of `lines` ([product id, quantity])
+ * goes through checkout (first address, flat rate, cash on delivery, the coupon if given) as an order.
+ */
+async function orderFromCart(lines: [number, number][], couponCode: string | null = null) {
+  await app.close();
+  const state = new DemoState();
+  app = Fastify();
+  accountRoutes(app, state);
+  await app.ready();
+  token = state.issueToken(1);
+  const area = shopperArea(state, 1);
+  area.cart.lines = lines.map(([productId, quantity], index) => ({
+    id: index + 1,
+    productId,
+    variantId: null,
+    superAttribute: null,
+    quantity,
+    createdAt: '',
+    updatedAt: '',
+  }));
+  area.cart.shippingAddress = area.addresses[0];
+  area.cart.billingAddress = area.addresses[0];
+  area.cart.shippingMethod = 'flatrate_flatrate';
+  area.cart.paymentMethod = 'cashondelivery';
+  area.cart.couponCode = couponCode;
+  return { state, placed: placeOrder(state, 1, 3, 'ar') };
+}
+
 describe('orders', () => {
   it('lists at least 25 orders over pages of ten, in every state, each with a detail the app can read', async () => {
     const pages = [await page(1), await page(2), await page(3)];
@@ -99,30 +128,7 @@ describe('orders', () => {
 
 describe('orders placed through the demo cart', () => {
   it("lead the list, and cancelling their line changes the cart area's record too", async () => {
-    await app.close();
-    const state = new DemoState();
-    app = Fastify();
-    accountRoutes(app, state);
-    await app.ready();
-    token = state.issueToken(1);
-    const area = shopperArea(state, 1);
-    const product = demoProducts()[0];
-    area.cart.lines = [
-      {
-        id: 1,
-        productId: product.id,
-        variantId: null,
-        superAttribute: null,
-        quantity: 2,
-        createdAt: '',
-        updatedAt: '',
-      },
-    ];
-    area.cart.shippingAddress = area.addresses[0];
-    area.cart.billingAddress = area.addresses[0];
-    area.cart.shippingMethod = 'flatrate_flatrate';
-    area.cart.paymentMethod = 'cashondelivery';
-    const placed = placeOrder(state, 1, 3, 'ar');
+    const { state, placed } = await orderFromCart([[demoProducts()[0].id, 2]]);
 
     const first = (await page(1)).data[0];
     expect(first.id).toBe(placed.id);
@@ -141,30 +147,14 @@ describe('orders placed through the demo cart', () => {
 
 describe('a discounted order', () => {
   it('never reaches a negative total when a line is cancelled', async () => {
-    await app.close();
-    const state = new DemoState();
-    app = Fastify();
-    accountRoutes(app, state);
-    await app.ready();
-    token = state.issueToken(1);
-    const area = shopperArea(state, 1);
     const [dear, cheap] = demoProducts();
-    const line = (id: number, productId: number, quantity: number) => ({
-      id,
-      productId,
-      variantId: null,
-      superAttribute: null,
-      quantity,
-      createdAt: '',
-      updatedAt: '',
-    });
-    area.cart.lines = [line(1, dear.id, 3), line(2, cheap.id, 1)];
-    area.cart.shippingAddress = area.addresses[0];
-    area.cart.billingAddress = area.addresses[0];
-    area.cart.shippingMethod = 'flatrate_flatrate';
-    area.cart.paymentMethod = 'cashondelivery';
-    area.cart.couponCode = 'MORVENKA100';
-    const placed = placeOrder(state, 1, 3, 'ar');
+    const { placed } = await orderFromCart(
+      [
+        [dear.id, 3],
+        [cheap.id, 1],
+      ],
+      'MORVENKA100',
+    );
 
     expect(CommonResponse.fromJson((await get(`orders/item/cancel/${placed.lines[0].id}`)).json).status).toBe(true);
     expect((await detail(placed.id)).data!.status).not.toBe('canceled');

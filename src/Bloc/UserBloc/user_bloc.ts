@@ -389,7 +389,7 @@ export class UserBloc extends Bloc<UserBlocEvent, UserBlocState> {
         emit(new FetchingUserAddressState());
         const response = await this.api.getUserAddresses();
         if (response.status === true) emit(new FetchedUserAddressState(response.data));
-        else emit(new FailedFetchingUserAddressState(response.message ?? null));
+        else emit(new FailedFetchingUserAddressState(response.message));
       }, failed(emit)),
     );
 

@@ -9,6 +9,7 @@ import {
 } from '../../lib/json';
 import { BroadcastStream } from '../../lib/bloc/broadcast_stream';
 import { DroppedAnswerError } from '../../lib/bloc/holder_helpers';
+import { readAssetText } from '../app_asset';
 import { PreferencesManager } from '../prefs/preferences_manager';
 import { PrefKeys } from '../prefs/pref_keys';
 import { HttpClient, type HttpRequest, type HttpResponse } from './http_client';
@@ -206,17 +207,23 @@ export function answerObject(response: HttpResponse): JsonObject {
   return body;
 }
 
+/**
+ * The answer of `call` read into the record that `record` brings. A record the start-up does not need comes in a
+ * chunk of its own (`import(...).then((module) => module.Record)`), which loads while the call is on its way.
+ */
+export async function readAnswer<T>(
+  record: Promise<{ fromJson(json: JsonObject): T }>,
+  call: Promise<HttpResponse>,
+): Promise<T> {
+  const [reader, response] = await Promise.all([record, call]);
+  return reader.fromJson(answerObject(response));
+}
+
 /** Reads the base URL from the app's asset; the built-in default when it is missing, unreadable or empty. */
 async function readBaseUrlAsset(): Promise<string> {
-  let text: string | null = null;
-  try {
-    const response = await fetch(URL_CONFIG_ASSET, { signal: AbortSignal.timeout(10_000) });
-    if (response.ok) text = await response.text();
-  } catch {
-    text = null;
-  }
+  const text = await readAssetText(URL_CONFIG_ASSET);
   // The emptiness test is on the text as read; white space alone gives an empty base URL.
-  return (text === null || text.length === 0 ? DEFAULT_BASE_URL : text).trim();
+  return (text.length === 0 ? DEFAULT_BASE_URL : text).trim();
 }
 
 /**

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonObject } from '../../lib/json';
 import { setupTestPreferences } from '../../test/test_preferences';
 import { PrefKeys } from '../prefs/pref_keys';
@@ -251,32 +251,32 @@ describe('errors that are not HTTP errors', () => {
 });
 
 describe('a 401 to a signed-in request', () => {
+  /** What the app is told of ended sessions during the test. */
+  const told = vi.fn();
+  let stop: () => void;
   beforeEach(() => {
     ApiClient.baseUrl = base;
     ApiClient.expiredToken = null;
+    told.mockClear();
+    stop = ApiClient.sessionExpired.listen(told);
   });
+  afterEach(() => stop());
 
   const signedIn = (token = 'abc') =>
     setupTestPreferences({ [PrefKeys.ISUSERLOGGEDIN]: true, [PrefKeys.USERAUTHTOKEN]: token });
 
   it('tells the ended session once however many calls fail together, and drops their answers', async () => {
     signedIn();
-    const told = vi.fn();
-    const stop = ApiClient.sessionExpired.listen(told);
-    try {
-      const calls = await Promise.allSettled([client().get('unauthenticated'), client().post('unauthenticated', {})]);
-      expect(calls.map((call) => call.status)).toEqual(['rejected', 'rejected']);
-      for (const call of calls) expect((call as PromiseRejectedResult).reason).toBeInstanceOf(DroppedAnswerError);
-      expect(told).toHaveBeenCalledTimes(1);
-      // Signed in again under another token: its end is told again.
-      signedIn('def');
-      await client()
-        .get('unauthenticated')
-        .catch(() => undefined);
-      expect(told).toHaveBeenCalledTimes(2);
-    } finally {
-      stop();
-    }
+    const calls = await Promise.allSettled([client().get('unauthenticated'), client().post('unauthenticated', {})]);
+    expect(calls.map((call) => call.status)).toEqual(['rejected', 'rejected']);
+    for (const call of calls) expect((call as PromiseRejectedResult).reason).toBeInstanceOf(DroppedAnswerError);
+    expect(told).toHaveBeenCalledTimes(1);
+    // Signed in again under another token: its end is told again.
+    signedIn('def');
+    await client()
+      .get('unauthenticated')
+      .catch(() => undefined);
+    expect(told).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -284,30 +284,18 @@ describe('a 401 to a signed-in request', () => {
     ['a saved token without the signed-in flag', { [PrefKeys.USERAUTHTOKEN]: 'abc' }],
   ])("leaves %s's 401 an answer", async (_name, preferences) => {
     setupTestPreferences(preferences);
-    const told = vi.fn();
-    const stop = ApiClient.sessionExpired.listen(told);
-    try {
-      const answer = await client().get('unauthenticated');
-      expect(answerObject(answer).get('status')).toBe(false);
-      expect(told).not.toHaveBeenCalled();
-    } finally {
-      stop();
-    }
+    const answer = await client().get('unauthenticated');
+    expect(answerObject(answer).get('status')).toBe(false);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('does not tell a 401 that arrives after the shopper signed out', async () => {
     signedIn();
-    const told = vi.fn();
-    const stop = ApiClient.sessionExpired.listen(told);
-    try {
-      const call = client().get('late-unauthenticated');
-      // The shopper signs out while the call is on its way.
-      await vi.waitFor(() => expect(seen).toHaveLength(1));
-      setupTestPreferences();
-      await expect(call).rejects.toBeInstanceOf(DroppedAnswerError);
-      expect(told).not.toHaveBeenCalled();
-    } finally {
-      stop();
-    }
+    const call = client().get('late-unauthenticated');
+    // The shopper signs out while the call is on its way.
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    setupTestPreferences();
+    await expect(call).rejects.toBeInstanceOf(DroppedAnswerError);
+    expect(told).not.toHaveBeenCalled();
   });
 });

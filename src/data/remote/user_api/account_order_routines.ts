@@ -15,7 +15,7 @@ import { GetAppConfigResponse } from '../../wrapper/response/get_app_config_resp
 import { LoginResponse } from '../../wrapper/response/login_response';
 import type { OrderDetailsResponse } from '../../wrapper/response/order_details_response';
 import type { OrderResponse } from '../../wrapper/response/order_response';
-import { ApiClient, answerObject } from '../api_client';
+import { ApiClient, answerObject, readAnswer } from '../api_client';
 import { pathSegment, requiredPathSegment } from '../path_segment';
 
 /**
@@ -130,11 +130,12 @@ export const accountOrderRoutines = {
 
   /** GET "cms/delete-my-account": the conditions shown before an account is deleted. */
   getDeleteAccountContent: async (): Promise<DeleteAccountContentResponse> => {
-    const [{ DeleteAccountContentResponse }, response] = await Promise.all([
-      import('../../wrapper/response/delete_account_content_response'),
+    return readAnswer(
+      import('../../wrapper/response/delete_account_content_response').then(
+        (module) => module.DeleteAccountContentResponse,
+      ),
       client().get('cms/delete-my-account'),
-    ]);
-    return DeleteAccountContentResponse.fromJson(answerObject(response));
+    );
   },
 
   /** GET "customer/delete": deletes the shopper's account. */
@@ -151,11 +152,10 @@ export const accountOrderRoutines = {
 
   /** POST "contact" with the message's fields as the query and no body. */
   mainResponse: async (request: ContactViaEmailRequest): Promise<ContactViaEmailResponse> => {
-    const [{ ContactViaEmailResponse }, response] = await Promise.all([
-      import('../../wrapper/response/contact_via_email_response'),
+    return readAnswer(
+      import('../../wrapper/response/contact_via_email_response').then((module) => module.ContactViaEmailResponse),
       client().post('contact', undefined, { params: request.toJson() }),
-    ]);
-    return ContactViaEmailResponse.fromJson(answerObject(response));
+    );
   },
 
   /** POST "notification/token" with the registration as the query and no body; a null "user_id" goes as the bare key. */
@@ -166,20 +166,18 @@ export const accountOrderRoutines = {
 
   /** GET "orders" with "pagination", "limit" and "page". */
   getOrderList: async (request: GetOrdersRequest): Promise<OrderResponse> => {
-    const [{ OrderResponse }, response] = await Promise.all([
-      import('../../wrapper/response/order_response'),
+    return readAnswer(
+      import('../../wrapper/response/order_response').then((module) => module.OrderResponse),
       client().get('orders', { params: request.toJson() }),
-    ]);
-    return OrderResponse.fromJson(answerObject(response));
+    );
   },
 
   /** GET "orders/" followed by the order id; the request's map is not sent. */
   getOrderDetails: async (request: GetOrderDetailsRequest): Promise<OrderDetailsResponse> => {
-    const [{ OrderDetailsResponse }, response] = await Promise.all([
-      import('../../wrapper/response/order_details_response'),
+    return readAnswer(
+      import('../../wrapper/response/order_details_response').then((module) => module.OrderDetailsResponse),
       client().get(`orders/${requiredPathSegment(request.orderId, 'order id')}`),
-    ]);
-    return OrderDetailsResponse.fromJson(answerObject(response));
+    );
   },
 
   /** GET "orders/item/cancel/" followed by the order item's id. */

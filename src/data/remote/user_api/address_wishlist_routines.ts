@@ -12,25 +12,23 @@ import type { DeleteUserAddressResponse } from '../../wrapper/response/delete_us
 import type { FetchCityListResponse } from '../../wrapper/response/get_city_list_response';
 import type { MarkAddressDefaultResponse } from '../../wrapper/response/mark_address_as_default_response';
 import type { WishListResponse } from '../../wrapper/response/wish_list_response';
-import { answerObject, ApiClient } from '../api_client';
+import { answerObject, ApiClient, readAnswer } from '../api_client';
 import { pathSegment, requiredPathSegment } from '../path_segment';
 
 /** The shopper-area routines for addresses and the wishlist. */
 export const addressWishlistRoutines = {
   async getUserAddresses(): Promise<GetUserAddress> {
-    const [{ GetUserAddress }, response] = await Promise.all([
-      import('../../wrapper/request/get_user_address'),
+    return readAnswer(
+      import('../../wrapper/request/get_user_address').then((module) => module.GetUserAddress),
       ApiClient.getClient().get('addresses'),
-    ]);
-    return GetUserAddress.fromJson(answerObject(response));
+    );
   },
 
   async addUserAddress(request: AddUserAddressRequest): Promise<AddUserAddressResponse> {
-    const [{ AddUserAddressResponse }, response] = await Promise.all([
-      import('../../wrapper/response/add_user_address_response'),
+    return readAnswer(
+      import('../../wrapper/response/add_user_address_response').then((module) => module.AddUserAddressResponse),
       ApiClient.getClient().post('addresses/create', request.toJson()),
-    ]);
-    return AddUserAddressResponse.fromJson(answerObject(response));
+    );
   },
 
   /** Puts the edited address to "addresses/" followed by its id; the body still carries "address_id". */
@@ -41,36 +39,34 @@ export const addressWishlistRoutines = {
   },
 
   async markAddressDefault(request: MarkAddressDefaultRequest): Promise<MarkAddressDefaultResponse> {
-    const [{ MarkAddressDefaultResponse }, response] = await Promise.all([
-      import('../../wrapper/response/mark_address_as_default_response'),
+    return readAnswer(
+      import('../../wrapper/response/mark_address_as_default_response').then(
+        (module) => module.MarkAddressDefaultResponse,
+      ),
       ApiClient.getClient().get(`addresses/${requiredPathSegment(request.addressId, 'address id')}/default`),
-    ]);
-    return MarkAddressDefaultResponse.fromJson(answerObject(response));
+    );
   },
 
   /** Posts {"_method": "delete", "id": …} to "addresses/" followed by the id. */
   async deleteUserAddress(request: DeleteUserAddressRequest): Promise<DeleteUserAddressResponse> {
-    const [{ DeleteUserAddressResponse }, response] = await Promise.all([
-      import('../../wrapper/response/delete_user_address_response'),
+    return readAnswer(
+      import('../../wrapper/response/delete_user_address_response').then((module) => module.DeleteUserAddressResponse),
       ApiClient.getClient().post(`addresses/${requiredPathSegment(request.id, 'address id')}`, request.toJson()),
-    ]);
-    return DeleteUserAddressResponse.fromJson(answerObject(response));
+    );
   },
 
   async getCityListResponse(): Promise<FetchCityListResponse> {
-    const [{ FetchCityListResponse }, response] = await Promise.all([
-      import('../../wrapper/response/get_city_list_response'),
+    return readAnswer(
+      import('../../wrapper/response/get_city_list_response').then((module) => module.FetchCityListResponse),
       ApiClient.getClient().get('city'),
-    ]);
-    return FetchCityListResponse.fromJson(answerObject(response));
+    );
   },
 
   async getUserWishList(request: GetWishListRequest): Promise<WishListResponse> {
-    const [{ WishListResponse }, response] = await Promise.all([
-      import('../../wrapper/response/wish_list_response'),
+    return readAnswer(
+      import('../../wrapper/response/wish_list_response').then((module) => module.WishListResponse),
       ApiClient.getClient().get('wishlist', { params: request.toJson() }),
-    ]);
-    return WishListResponse.fromJson(answerObject(response));
+    );
   },
 
   /** Saves the product, or unsaves it when it is saved already; the request's set keys go as the query. */

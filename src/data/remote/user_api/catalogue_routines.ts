@@ -18,7 +18,7 @@ import type { SellerDetailResponse } from '../../wrapper/response/seller_detail_
 import type { SellerReviewResponse } from '../../wrapper/response/seller_review_response';
 import type { WalletBalanceResponse } from '../../wrapper/response/wallet_balance_response';
 import type { WalletTransactionsResponse } from '../../wrapper/response/wallet_transactions_response';
-import { answerObject, ApiClient } from '../api_client';
+import { answerObject, ApiClient, readAnswer } from '../api_client';
 import { pathSegment } from '../path_segment';
 
 /** The sort and filter keys of a category's product page that stay out of the query while unset. */
@@ -41,20 +41,20 @@ export const catalogueRoutines = {
 
   /** One page of a category's products; unset sort and filter keys stay out, the paging keys always go. */
   async productList(request: ProductListFromCategoryIdRequest): Promise<ProductListFromCategoryIdResponse> {
-    const [{ ProductListFromCategoryIdResponse }, response] = await Promise.all([
-      import('../../wrapper/response/product_list_from_category_id_response'),
+    return readAnswer(
+      import('../../wrapper/response/product_list_from_category_id_response').then(
+        (module) => module.ProductListFromCategoryIdResponse,
+      ),
       ApiClient.getClient().get('products', { params: listingQuery(request) }),
-    ]);
-    return ProductListFromCategoryIdResponse.fromJson(answerObject(response));
+    );
   },
 
   /** The filter attributes of a category. */
   async getCategoryFilter(request: CategoryFilterRequest): Promise<CategoryFilterResponse> {
-    const [{ CategoryFilterResponse }, response] = await Promise.all([
-      import('../../wrapper/response/category_filter_response'),
+    return readAnswer(
+      import('../../wrapper/response/category_filter_response').then((module) => module.CategoryFilterResponse),
       ApiClient.getClient().get('category-attributes', { params: request.toJson() }),
-    ]);
-    return CategoryFilterResponse.fromJson(answerObject(response));
+    );
   },
 
   /** A page of a product's reviews; all four keys go out, a null "limit" as the bare key. */
@@ -76,58 +76,52 @@ export const catalogueRoutines = {
 
   /** A store's profile by its url key. */
   async getSellerShopInfo(shopUrl: string): Promise<SellerDetailResponse> {
-    const [{ SellerDetailResponse }, response] = await Promise.all([
-      import('../../wrapper/response/seller_detail_response'),
+    return readAnswer(
+      import('../../wrapper/response/seller_detail_response').then((module) => module.SellerDetailResponse),
       ApiClient.getClient().get(`marketplace/seller/profile/${pathSegment(shopUrl)}`),
-    ]);
-    return SellerDetailResponse.fromJson(answerObject(response));
+    );
   },
 
   /** A page of a store's reviews; the url key goes into the path and stays in the query. */
   async getStoreAllReviews(request: GetSellerReviewsRequest): Promise<SellerReviewResponse> {
     const store = pathSegment(textForm(request.shopUrl));
-    const [{ SellerReviewResponse }, response] = await Promise.all([
-      import('../../wrapper/response/seller_review_response'),
+    return readAnswer(
+      import('../../wrapper/response/seller_review_response').then((module) => module.SellerReviewResponse),
       ApiClient.getClient().get(`marketplace/seller/${store}/reviews`, {
         params: withoutNulls(request.toJson()),
       }),
-    ]);
-    return SellerReviewResponse.fromJson(answerObject(response));
+    );
   },
 
   /** The signed-in shopper's own shop. */
   async getUserShopInfo(): Promise<MyShopResponse> {
-    const [{ MyShopResponse }, response] = await Promise.all([
-      import('../../wrapper/response/my_shop_response'),
+    return readAnswer(
+      import('../../wrapper/response/my_shop_response').then((module) => module.MyShopResponse),
       ApiClient.getClient().get('customer/my_shop'),
-    ]);
-    return MyShopResponse.fromJson(answerObject(response));
+    );
   },
 
   async getWalletBalance(): Promise<WalletBalanceResponse> {
-    const [{ WalletBalanceResponse }, response] = await Promise.all([
-      import('../../wrapper/response/wallet_balance_response'),
+    return readAnswer(
+      import('../../wrapper/response/wallet_balance_response').then((module) => module.WalletBalanceResponse),
       ApiClient.getClient().get('wallet/balance'),
-    ]);
-    return WalletBalanceResponse.fromJson(answerObject(response));
+    );
   },
 
   /** A page of wallet transactions ("per_page" and "page" as texts). */
   async getWalletTransaction(request: GetTransactionRequest): Promise<WalletTransactionsResponse> {
-    const [{ WalletTransactionsResponse }, response] = await Promise.all([
-      import('../../wrapper/response/wallet_transactions_response'),
+    return readAnswer(
+      import('../../wrapper/response/wallet_transactions_response').then((module) => module.WalletTransactionsResponse),
       ApiClient.getClient().get('wallet/wallet_transactions', { params: request.toJson() }),
-    ]);
-    return WalletTransactionsResponse.fromJson(answerObject(response));
+    );
   },
 
   /** A page of notifications ("per_page" and "page" as texts). */
   async getAllNotification(request: GetNotificationRequest): Promise<GetNotificationResponse> {
-    const [{ GetNotificationResponse }, response] = await Promise.all([
-      import('../../wrapper/response/get_notification_response'),
+    return readAnswer(
+      import('../../wrapper/response/get_notification_response').then((module) => module.GetNotificationResponse),
       ApiClient.getClient().get('notification', { params: request.toJson() }),
-    ]);
-    return GetNotificationResponse.fromJson(answerObject(response));
+    );
   },
 
   /** Marks every notification read. */
