@@ -278,6 +278,13 @@ const rows: Row[] = [
   },
 ];
 
+/** Snack bars come one after the other: waits until none is left on screen. */
+async function snackBarsGone(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="app-snack-bar"]:not(.overlay-hidden)')).toHaveCount(0, {
+    timeout: 20_000,
+  });
+}
+
 /** Makes the row's next call fail in the given way, once. */
 async function failOnce(page: Page, demo: Demo, row: Row, kind: FaultKind): Promise<void> {
   const base = { path: row.path, query: row.query, times: row.times ?? 1 };
@@ -316,10 +323,7 @@ for (const row of rows) {
       if (row.empty) await expect(page.getByTestId(row.empty)).toHaveCount(0);
 
       // The fault is gone: the retry loads the content (once the snack bar over it has gone).
-      // Snack bars come one after the other: wait until none is left on screen.
-      await expect(page.locator('[data-testid="app-snack-bar"]:not(.overlay-hidden)')).toHaveCount(0, {
-        timeout: 20_000,
-      });
+      await snackBarsGone(page);
       const retry = failure.getByTestId(`${row.failure}-retry`);
       const box = await retry.boundingBox();
       expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
@@ -345,9 +349,7 @@ test('a failed later page keeps the orders shown, with a retry under them that l
   await expect(cells).toHaveCount(10);
   // The snack bar tells of the failure too; the retry is tapped once it has gone.
   await expect(page.getByTestId('app-snack-bar')).toBeVisible();
-  await expect(page.locator('[data-testid="app-snack-bar"]:not(.overlay-hidden)')).toHaveCount(0, {
-    timeout: 20_000,
-  });
+  await snackBarsGone(page);
   // The retry in view just short of the end (reaching the end asks for the page again as well), then a finger on it.
   await list.evaluate(async (element) => {
     const scroller = await (element as HTMLIonContentElement).getScrollElement();
