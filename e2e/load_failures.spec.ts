@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo, type DemoFault } from './support/demo';
-import { nextFrame, restingBox } from './support/gestures';
+import { pullDown, restingBox } from './support/gestures';
 import { scrollToEnd } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
@@ -51,6 +51,30 @@ async function openFeedAsGuest(page: Page, demo: Demo) {
   await page.clock.resume();
 }
 
+async function openWallet(page: Page, demo: Demo) {
+  await tabs(4)(page, demo);
+  await page.getByTestId('account-row-wallet').tap();
+}
+
+async function openStorePage(page: Page, demo: Demo) {
+  await prepare(page, INIT);
+  await startToShell(page, demo, '/?harness=store&shop=babylon-fashion');
+}
+
+/** The guest's category listing of sub-category 14, through the all-categories screen. */
+async function openCategoryListing(page: Page, demo: Demo) {
+  await openFeedAsGuest(page, demo);
+  await page.getByTestId('home-category-view-all').tap();
+  await page.getByTestId('main-category-4').tap();
+  await page.getByTestId('sub-category-14').tap();
+}
+
+const categoryProduct = (page: Page) =>
+  page
+    .getByTestId('category-products')
+    .getByTestId(/^product-cell-/)
+    .first();
+
 const rows: Row[] = [
   {
     screen: 'order list',
@@ -75,10 +99,7 @@ const rows: Row[] = [
   {
     screen: 'wallet movements',
     path: 'wallet/wallet_transactions',
-    open: async (page, demo) => {
-      await tabs(4)(page, demo);
-      await page.getByTestId('account-row-wallet').tap();
-    },
+    open: openWallet,
     failure: 'wallet-failure',
     content: (page) => page.getByTestId('wallet-rows'),
     empty: 'wallet-empty',
@@ -88,10 +109,7 @@ const rows: Row[] = [
   {
     screen: 'wallet balance',
     path: 'wallet/balance',
-    open: async (page, demo) => {
-      await tabs(4)(page, demo);
-      await page.getByTestId('account-row-wallet').tap();
-    },
+    open: openWallet,
     failure: 'wallet-balance-failure',
     content: (page) => page.getByTestId('wallet-balance').filter({ hasText: /\d/ }),
     kinds: ['refusal', 'http500'],
@@ -169,18 +187,9 @@ const rows: Row[] = [
     screen: 'category listing',
     path: 'products',
     query: { category_id: '14' },
-    open: async (page, demo) => {
-      await openFeedAsGuest(page, demo);
-      await page.getByTestId('home-category-view-all').tap();
-      await page.getByTestId('main-category-4').tap();
-      await page.getByTestId('sub-category-14').tap();
-    },
+    open: openCategoryListing,
     failure: 'category-failure',
-    content: (page) =>
-      page
-        .getByTestId('category-products')
-        .getByTestId(/^product-cell-/)
-        .first(),
+    content: categoryProduct,
     empty: 'category-empty',
     kinds: ['refusal', 'non_json'],
   },
@@ -188,16 +197,8 @@ const rows: Row[] = [
     screen: 'product filter',
     path: 'category-attributes',
     open: async (page, demo) => {
-      await openFeedAsGuest(page, demo);
-      await page.getByTestId('home-category-view-all').tap();
-      await page.getByTestId('main-category-4').tap();
-      await page.getByTestId('sub-category-14').tap();
-      await expect(
-        page
-          .getByTestId('category-products')
-          .getByTestId(/^product-cell-/)
-          .first(),
-      ).toBeVisible();
+      await openCategoryListing(page, demo);
+      await expect(categoryProduct(page)).toBeVisible();
       await page.getByTestId('category-filter').tap();
     },
     failure: 'filter-failure',
@@ -240,10 +241,7 @@ const rows: Row[] = [
   {
     screen: 'store page details',
     path: 'marketplace/seller/profile/babylon-fashion',
-    open: async (page, demo) => {
-      await prepare(page, INIT);
-      await startToShell(page, demo, '/?harness=store&shop=babylon-fashion');
-    },
+    open: openStorePage,
     failure: 'store-details-failure',
     content: (page) => page.getByTestId('store-details'),
     empty: 'store-no-details',
@@ -252,10 +250,7 @@ const rows: Row[] = [
   {
     screen: 'store page reviews',
     path: 'marketplace/seller/babylon-fashion/reviews',
-    open: async (page, demo) => {
-      await prepare(page, INIT);
-      await startToShell(page, demo, '/?harness=store&shop=babylon-fashion');
-    },
+    open: openStorePage,
     failure: 'store-reviews-failure',
     content: (page) => page.getByTestId('store-detail-content').getByTestId('store-reviews-view-all'),
     empty: 'store-no-reviews',
@@ -264,10 +259,7 @@ const rows: Row[] = [
   {
     screen: 'store page products',
     path: 'marketplace/seller/babylon-fashion/products',
-    open: async (page, demo) => {
-      await prepare(page, INIT);
-      await startToShell(page, demo, '/?harness=store&shop=babylon-fashion');
-    },
+    open: openStorePage,
     failure: 'recommended-products-failure',
     content: (page) => page.getByTestId('recommended-products-grid'),
     kinds: ['http500'],
@@ -285,6 +277,13 @@ const rows: Row[] = [
     kinds: ['http500', 'wrong_shape'],
   },
 ];
+
+/** Snack bars come one after the other: waits until none is left on screen. */
+async function snackBarsGone(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="app-snack-bar"]:not(.overlay-hidden)')).toHaveCount(0, {
+    timeout: 20_000,
+  });
+}
 
 /** Makes the row's next call fail in the given way, once. */
 async function failOnce(page: Page, demo: Demo, row: Row, kind: FaultKind): Promise<void> {
@@ -324,10 +323,7 @@ for (const row of rows) {
       if (row.empty) await expect(page.getByTestId(row.empty)).toHaveCount(0);
 
       // The fault is gone: the retry loads the content (once the snack bar over it has gone).
-      // Snack bars come one after the other: wait until none is left on screen.
-      await expect(page.locator('[data-testid="app-snack-bar"]:not(.overlay-hidden)')).toHaveCount(0, {
-        timeout: 20_000,
-      });
+      await snackBarsGone(page);
       const retry = failure.getByTestId(`${row.failure}-retry`);
       const box = await retry.boundingBox();
       expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
@@ -353,9 +349,7 @@ test('a failed later page keeps the orders shown, with a retry under them that l
   await expect(cells).toHaveCount(10);
   // The snack bar tells of the failure too; the retry is tapped once it has gone.
   await expect(page.getByTestId('app-snack-bar')).toBeVisible();
-  await expect(page.locator('[data-testid="app-snack-bar"]:not(.overlay-hidden)')).toHaveCount(0, {
-    timeout: 20_000,
-  });
+  await snackBarsGone(page);
   // The retry in view just short of the end (reaching the end asks for the page again as well), then a finger on it.
   await list.evaluate(async (element) => {
     const scroller = await (element as HTMLIonContentElement).getScrollElement();
@@ -387,18 +381,7 @@ test('a pull to refresh while a slow page is on its way asks for page 1 at once,
   await scrollToEnd(list);
   await expect(list.getByTestId('orders-footer-spinner')).toBeVisible();
 
-  await list.evaluate(async (element) => {
-    (await (element as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
-  });
-  const box = await restingBox(page, list);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, box.y + 40 + step * 30);
-    await nextFrame(page);
-  }
-  await page.mouse.up();
+  await pullDown(page, list);
   // Page 1 goes out while page 2 is still unanswered.
   await expect.poll(pages).toEqual([
     ['1', 200],

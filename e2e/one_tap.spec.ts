@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
 import { restingBox } from './support/gestures';
+import { openProduct } from './support/product';
 import { signIn } from './support/sign_in';
 import { prepare, startToShell } from './support/start_up';
 
@@ -17,12 +18,6 @@ async function guestFeed(page: Page, demo: Demo): Promise<void> {
 async function shopper(page: Page, demo: Demo, path = '/'): Promise<void> {
   await signIn(page, demo, 'sara', INIT);
   await startToShell(page, demo, path);
-}
-
-/** Product `id`'s page over the shell. */
-async function productPage(page: Page, demo: Demo, id: number): Promise<void> {
-  await shopper(page, demo, `/?harness=product&id=${id}`);
-  await expect(page.getByTestId('product-details')).toBeVisible();
 }
 
 /** Shopper 1's cart after the address step, with the amount to pay shown. */
@@ -171,11 +166,11 @@ const cases: Case[] = [
     (await listing(page, demo)).getByTestId('category-filter'),
   ),
   opens("the product page's seller row", 'store-detail-screen', async (page, demo) => {
-    await productPage(page, demo, 2);
+    await openProduct(page, demo, 2);
     return page.getByTestId('product-seller');
   }),
   opens("the product page's delivery badge", 'policy-screen', async (page, demo) => {
-    await productPage(page, demo, 2);
+    await openProduct(page, demo, 2);
     return page.getByTestId('product-delivery-badge');
   }),
   opens('an account tab row', 'account-setting', async (page, demo) => {
@@ -247,7 +242,7 @@ const cases: Case[] = [
     name: "the product page's heart",
     slow: { path: 'wishlist/add/*' },
     reach: async (page, demo) => {
-      await productPage(page, demo, 4);
+      await openProduct(page, demo, 4);
       const heart = page.getByTestId('product-wishlist-button');
       await expect(heart).toHaveAttribute('data-saved', 'false');
       return heart;
@@ -262,7 +257,7 @@ const cases: Case[] = [
     name: "the product page's add to cart",
     slow: { path: 'checkout/cart/add/*' },
     reach: async (page, demo) => {
-      await productPage(page, demo, 3);
+      await openProduct(page, demo, 3);
       return page.getByTestId('product-add-button');
     },
     counts: async (_, demo) => [await sent(demo, /^checkout\/cart\/add\/3$/)],

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Demo } from './support/demo';
-import { nextFrame, restingBox } from './support/gestures';
+import { pullDown } from './support/gestures';
 import { scrollToEnd, scrollUp } from './support/scrolling';
 import { signIn } from './support/sign_in';
 import { startToShell } from './support/start_up';
@@ -73,20 +73,7 @@ test('a pull reloads page 1 alone; a failed page is asked for again at the next 
   await scrollToEnd(list);
   await expect(cells).toHaveCount(20);
 
-  // Pull the list down from its top.
-  await list.evaluate(async (element) => {
-    (await (element as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
-  });
-  const box = await restingBox(page, list);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  // A busy browser could otherwise see the finger lifted before it saw it move.
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, box.y + 40 + step * 30);
-    await nextFrame(page);
-  }
-  await page.mouse.up();
+  await pullDown(page, list);
   await expect.poll(() => pages(demo)).toEqual(['1', '2', '1']);
   await expect(cells).toHaveCount(10);
 

@@ -49,6 +49,17 @@ async function searchStores(_page: Page, list: Locator): Promise<void> {
   await list.getByTestId('store-search-input').press('Enter');
 }
 
+/** The store list kept its stores and showed no empty view. */
+async function storesKept(_page: Page, list: Locator): Promise<void> {
+  await expect(
+    list
+      .getByTestId('stores-grid')
+      .getByTestId(/^store-cell-/)
+      .first(),
+  ).toBeVisible();
+  await expect(list.getByTestId('stores-empty')).toHaveCount(0);
+}
+
 /** The cart tab kept its lines, its badge and showed neither the empty nor the failure view. */
 async function cartKept(page: Page, view: Locator): Promise<void> {
   await expect(view.getByTestId(/^cart-line-\d+$/)).toHaveCount(2);
@@ -130,15 +141,7 @@ const rows: Row[] = [
     fault: { path: 'marketplace', query: { pagination: '0' }, kind: 'http500', times: 1 },
     act: searchStores,
     told: SOMETHING_WRONG,
-    kept: async (_page, list) => {
-      await expect(
-        list
-          .getByTestId('stores-grid')
-          .getByTestId(/^store-cell-/)
-          .first(),
-      ).toBeVisible();
-      await expect(list.getByTestId('stores-empty')).toHaveCount(0);
-    },
+    kept: storesKept,
   },
   {
     name: 'a refused store search',
@@ -152,15 +155,7 @@ const rows: Row[] = [
     },
     act: searchStores,
     told: 'البحث غير متاح',
-    kept: async (_page, list) => {
-      await expect(
-        list
-          .getByTestId('stores-grid')
-          .getByTestId(/^store-cell-/)
-          .first(),
-      ).toBeVisible();
-      await expect(list.getByTestId('stores-empty')).toHaveCount(0);
-    },
+    kept: storesKept,
   },
   {
     name: 'an address deletion answered 500',

@@ -28,6 +28,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/support/chromium';
 import { createDemoServer } from '../demo-server/server';
+import { listenLocally } from '../e2e/support/local_server';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pageCounts = (process.env.BENCH_PAGES ?? '50,200')
@@ -318,9 +319,7 @@ async function main(): Promise<void> {
     const html = readFileSync(anchorFile, 'utf8');
     app.get('/bench/windowed-grid/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
   }
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const origin = await listenLocally(app);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   try {
     const category = await largestHomeCategory(origin);

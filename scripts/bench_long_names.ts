@@ -15,6 +15,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { findChromium } from '../e2e/support/chromium';
+import { median } from './bench_figures';
 
 interface Options {
   rounds: number;
@@ -108,12 +109,6 @@ async function firstScreen(browser: Browser, url: string): Promise<number> {
   await context.close();
   return elapsed;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main(): Promise<void> {
   const { rounds, length } = options(process.argv.slice(2));

@@ -17,6 +17,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
 import { createDemoServer } from '../demo-server/server';
+import { listenLocally } from '../e2e/support/local_server';
+import { median } from './bench_figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 6);
 const cpuRate = Number(process.env.BENCH_CPU ?? 4);
@@ -75,12 +77,6 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const half = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[half]! : (sorted[half - 1]! + sorted[half]!) / 2;
-};
-
 declare global {
   interface Window {
     __bench: { marks: Record<string, number>; longtasks: [number, number][]; touch?: number };
@@ -95,8 +91,7 @@ async function main(): Promise<void> {
   const servers = await Promise.all(
     builds.map(async (build) => {
       const app = await createDemoServer({ staticDir: build.dir });
-      const address = await app.listen({ port: 0, host: '127.0.0.1' });
-      return { ...build, app, url: `${address}/`, results: [] as Run[] };
+      return { ...build, app, url: `${await listenLocally(app)}/`, results: [] as Run[] };
     }),
   );
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });

@@ -66,7 +66,7 @@ export const BUDGETS: Budget[] = [
 ];
 
 /** The kind of a build file by its name: only scripts and stylesheets are counted. */
-export function kindOf(file: string): 'script' | 'stylesheet' | null {
+function kindOf(file: string): 'script' | 'stylesheet' | null {
   if (/\.m?js$/.test(file)) return 'script';
   if (/\.css$/.test(file)) return 'stylesheet';
   return null;
@@ -126,7 +126,7 @@ export function overruns(figures: SizeFigures, budgets: Budget[] = BUDGETS): Ove
 }
 
 /** Bytes as KB with one decimal. */
-export function kilobytes(bytes: number): string {
+function kilobytes(bytes: number): string {
   return `${(bytes / KB).toFixed(1)} KB`;
 }
 

@@ -80,7 +80,8 @@ const fail = (where: string, what: string) => problems.push(`${where}: ${what}`)
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
   JSDOM: new (html: string) => { window: { DOMParser: typeof DOMParser } };
 };
-const parseXml = (text: string) => new new JSDOM('').window.DOMParser().parseFromString(text, 'application/xml');
+const xmlParser = new new JSDOM('').window.DOMParser();
+const parseXml = (text: string) => xmlParser.parseFromString(text, 'application/xml');
 
 /** The projects' files that git keeps or would add (build output and generated files are ignored). */
 function projectFiles(): string[] {

@@ -12,7 +12,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The one style sheet that holds colour values. */
-export const THEME_FILE = join('src', 'AppTheme', 'theme.css');
+const THEME_FILE = join('src', 'AppTheme', 'theme.css');
 
 /** A colour value written out in a style sheet. */
 export interface ColourLiteral {
@@ -92,7 +92,7 @@ function styleSheets(folder: string): string[] {
 }
 
 /** Every colour value outside the theme file, as "file:line  value". */
-export function colourLiteralsIn(folder: string, root = process.cwd()): string[] {
+function colourLiteralsIn(folder: string, root = process.cwd()): string[] {
   const lines: string[] = [];
   for (const file of styleSheets(folder)) {
     const name = relative(root, file).split(sep).join('/');

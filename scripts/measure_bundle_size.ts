@@ -16,6 +16,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { createDemoServer } from '../demo-server/server';
 import { findChromium } from '../e2e/support/chromium';
+import { listenLocally } from '../e2e/support/local_server';
 import {
   buildPathOf,
   entryOf,
@@ -67,8 +68,7 @@ async function startUp(outDir: string): Promise<StartUpRun> {
   const entry = entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
   const server = await createDemoServer({ staticDir: outDir });
   try {
-    const address = await server.listen({ port: 0, host: '127.0.0.1' });
-    return await measure(new URL(address.replace('localhost', '127.0.0.1')).origin, entry);
+    return await measure(await listenLocally(server), entry);
   } finally {
     await server.close();
   }

@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { createDemoServer } from '../../demo-server/server';
 import type { Fault } from '../../demo-server/test_controls';
+import { listenLocally } from './local_server';
 import { followCalls } from './settled';
 
 /** One request as the demo server logged it. */
@@ -58,8 +59,7 @@ export class Demo {
 /** A demo server of this worker: its own port, test mode, serving the test build. */
 async function startDemoServer(): Promise<{ app: FastifyInstance; url: string }> {
   const app = await createDemoServer({ staticDir: 'dist-test', testMode: true });
-  const url = await app.listen({ port: 0, host: '127.0.0.1' });
-  return { app, url: url.replace('localhost', '127.0.0.1') };
+  return { app, url: await listenLocally(app) };
 }
 
 /**

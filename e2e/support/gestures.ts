@@ -33,3 +33,20 @@ export async function animationsDone(element: Locator): Promise<void> {
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
   });
 }
+
+/** Pulls an `IonContent` down from its top, as a finger would, to refresh it. */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  await content.evaluate(async (element) => {
+    (await (element as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+  });
+  const box = await restingBox(page, content);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  // A busy browser could otherwise see the finger lifted before it saw it move.
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(x, box.y + 40 + step * 30);
+    await nextFrame(page);
+  }
+  await page.mouse.up();
+}
