@@ -14,7 +14,6 @@ import { translate } from '../../functions/localizations';
 import type { Completer } from '../../utils/completer';
 import { serverMessageOrSomethingWrong } from '../../utils/server_message';
 import { BackPressRule } from '../home/back_press_rule';
-import { BusyHandles } from './busy_handles';
 import { loginRequestFor, type LoginInput } from './login_mode';
 import type { SignedInSignals } from './signed_in_signals';
 
@@ -40,7 +39,8 @@ export interface LoginPageServices {
 export class LoginPageController {
   /** The request last sent; the one-time-code screen is given it. */
   lastRequest: LoginRequest | null = null;
-  private readonly busy = new BusyHandles();
+  /** The busy button's handle from sending a request until its result state arrives. */
+  private pending: Completer<unknown> | null = null;
   private readonly backPress: BackPressRule;
 
   constructor(private readonly services: LoginPageServices) {
@@ -50,17 +50,19 @@ export class LoginPageController {
   /** The main button's press: checks the field, builds the request and sends it in the page's mode. */
   send(handle: Completer<unknown>, input: LoginInput): void {
     this.services.removeKeyboard();
-    this.busy.keep(handle);
-    // A press while a request is under way sends nothing; its spinner ends with that request.
-    if (this.busy.working) return;
+    // The shared busy button ignores presses while its request is under way; any other press sends nothing.
+    if (this.pending) {
+      handle.complete(undefined);
+      return;
+    }
     const request = loginRequestFor(input);
     if (request === null) {
       this.services.showSnackBar(translate('loginPage', 'emptyTextFieldError'));
-      this.busy.end();
+      handle.complete(undefined);
       return;
     }
     this.lastRequest = request;
-    this.busy.working = true;
+    this.pending = handle;
     this.services.add(input.mode === 'password' ? new LoginUserEvent(request) : new LoginUserWithOtpEvent(request));
   }
 
@@ -68,23 +70,28 @@ export class LoginPageController {
   onState(state: AuthenticationBlocState): void {
     const { services } = this;
     if (state instanceof LoggedInUserState) {
-      this.busy.end();
+      this.endBusy();
       services.signals.announce('streamsFirst');
       services.openHome();
     } else if (state instanceof OTPSentState) {
-      this.busy.end();
+      this.endBusy();
       if (this.lastRequest) services.openCodeScreen(this.lastRequest);
     } else if (
       state instanceof UserLoginFailedState ||
       state instanceof OTPFailedToSendState ||
       state instanceof ShowAPIErrorState
     ) {
-      this.busy.end();
+      this.endBusy();
       services.showSnackBar(serverMessageOrSomethingWrong(state.message));
     } else if (state instanceof ShowApiFailedState) {
-      this.busy.end();
+      this.endBusy();
       services.showSnackBar(translate('landingPage', 'somethingWrong'));
     }
+  }
+
+  private endBusy(): void {
+    this.pending?.complete(undefined);
+    this.pending = null;
   }
 
   /** The system back: never pops the page; a second press within 2 seconds leaves the app. */

@@ -35,7 +35,6 @@ import { translate } from '../../functions/localizations';
 import { ValueNotifier } from '../../lib/bloc/value_notifier';
 import type { Completer } from '../../utils/completer';
 import { serverMessageOrSomethingWrong } from '../../utils/server_message';
-import { BusyHandles } from './busy_handles';
 import { OtpCountdown } from './otp_countdown';
 import type { SignedInSignals } from './signed_in_signals';
 
@@ -115,7 +114,8 @@ export class VerifyOtpController {
   readonly clear = new ValueNotifier(false);
   /** The last code the field reported complete. */
   code: string | null = null;
-  private readonly busy = new BusyHandles();
+  /** The verify button's handle from sending the code until its result state arrives. */
+  private pending: Completer<unknown> | null = null;
 
   constructor(
     props: VerifyOTPScreenProps,
@@ -151,9 +151,12 @@ export class VerifyOtpController {
 
   /** The verify button's press. */
   verify(handle: Completer<unknown>): void {
-    this.busy.keep(handle);
-    if (this.busy.working) return;
-    this.busy.working = true;
+    // The shared busy button ignores presses while its request is under way; any other press sends nothing.
+    if (this.pending) {
+      handle.complete(undefined);
+      return;
+    }
+    this.pending = handle;
     const request = new VerifyOtpRequest({
       code: this.code,
       ...this.identity,
@@ -182,16 +185,16 @@ export class VerifyOtpController {
     } else if (state instanceof UserOTPSentState || state instanceof UpdatedUserPhoneNumberState) {
       this.codeSentAgain();
     } else if (state instanceof VerifiedOTPState) {
-      this.busy.end();
+      this.endBusy();
       this.leadOn();
     } else if (state instanceof OpenUpdateUserProfileDataScreenState) {
-      this.busy.end();
+      this.endBusy();
       if (this.flow === 'signIn') services.signals.announce('notifierFirst');
       services.navigation.openProfileCompletion(this.identity.email ?? '');
     } else if (state instanceof VerificationOtpFailedState) {
       services.showSnackBar(serverMessageOrSomethingWrong(state.message));
       this.clear.value = true;
-      this.busy.end();
+      this.endBusy();
     } else if (state instanceof ShowApiFailedState) {
       this.failed();
     } else if (state instanceof ShowAPIErrorState) {
@@ -223,15 +226,20 @@ export class VerifyOtpController {
   /** A refused resend (or an HTTP error): the server's message; the resend link stays active. */
   private refused(message: string | null): void {
     this.services.hideProgress();
-    this.busy.end();
+    this.endBusy();
     this.services.showSnackBar(serverMessageOrSomethingWrong(message));
   }
 
   private failed(): void {
     this.services.hideProgress();
     this.countdown.start();
-    this.busy.end();
+    this.endBusy();
     this.services.showSnackBar(translate('landingPage', 'somethingWrong'));
+  }
+
+  private endBusy(): void {
+    this.pending?.complete(undefined);
+    this.pending = null;
   }
 
   private leadOn(): void {

@@ -35,6 +35,7 @@ import {
 } from './add_address_form';
 import { toAsciiDigits } from '../../utils/ascii_digits';
 import { capText } from '../../utils/text_input';
+import { usePendingCompletion } from '../../utils/use_pending_completion';
 
 const t = (key: string) => AppLocalizations.translate('addAddressPage', key);
 const LABELS: readonly AddressLabel[] = [AddressLabel.Home, AddressLabel.Office, AddressLabel.Other];
@@ -124,14 +125,16 @@ export function AddAddressScreen({ address = null }: AddAddressScreenProps): Rea
   const [label, setLabel] = useState<AddressLabel | null>(
     editing ? (address.additional?.addressLabel ?? AddressLabel.Home) : null,
   );
-  /** The busy buttons waiting for the save under way; none while nothing is being saved. */
-  const waiting = useRef<Completer<unknown>[] | null>(null);
+  /** The save button's completion, ended with the save's answer. */
+  const pending = usePendingCompletion();
+  /** A save is on its way. */
+  const saving = useRef(false);
 
   const set = (key: keyof AddressFormFields) => (value: string) => setFields((now) => ({ ...now, [key]: value }));
 
   const endBusy = () => {
-    for (const completer of waiting.current ?? []) if (!completer.isCompleted) completer.complete(null);
-    waiting.current = null;
+    saving.current = false;
+    pending.end();
   };
 
   useEffect(() => {
@@ -155,9 +158,9 @@ export function AddAddressScreen({ address = null }: AddAddressScreenProps): Rea
   });
 
   const submit = (completer: Completer<unknown>) => {
-    // One save at a time: a tap during a save waits for it and sends nothing.
-    if (waiting.current !== null) {
-      waiting.current.push(completer);
+    // One save at a time: the shared busy button ignores taps during a save; any other tap sends nothing.
+    if (saving.current) {
+      completer.complete(null);
       return;
     }
     const filled = { ...fields, country: t('countryDefault') };
@@ -169,7 +172,8 @@ export function AddAddressScreen({ address = null }: AddAddressScreenProps): Rea
       completer.complete(null);
       return;
     }
-    waiting.current = [completer];
+    saving.current = true;
+    pending.keep(completer);
     const request = addressRequest(
       filled,
       { ...choices, label: choices.label, city: choices.city },

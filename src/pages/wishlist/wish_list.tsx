@@ -138,6 +138,15 @@ export function WishList(): ReactElement {
       </IonContent>
     );
   }
+  // In the body's place while no entry is shown, else a strip under the entries.
+  const failure = paging.loadFailed ? (
+    <LoadFailureView
+      compact={paging.entries.length > 0}
+      onRetry={() => paging.retry()}
+      message={paging.failureMessage}
+      testId="wish-list-failure"
+    />
+  ) : null;
   return (
     <IonContent
       className="wish-list"
@@ -150,10 +159,8 @@ export function WishList(): ReactElement {
       }}
     >
       {refresher}
-      {paging.entries.length === 0 && paging.loadFailed ? (
-        <LoadFailureView onRetry={() => paging.retry()} message={paging.failureMessage} testId="wish-list-failure" />
-      ) : paging.entries.length === 0 ? (
-        <EmptyNotice />
+      {paging.entries.length === 0 ? (
+        (failure ?? <EmptyNotice />)
       ) : (
         <div className="wish-list-entries">
           {paging.entries.map((entry) => (
@@ -168,14 +175,7 @@ export function WishList(): ReactElement {
           <div className={`wish-list-more${paging.loading ? ' loading' : ''}`} data-testid="wish-list-more">
             {paging.loading ? CommonWidgets.showProgressIndicator() : null}
           </div>
-          {paging.loadFailed ? (
-            <LoadFailureView
-              compact
-              onRetry={() => paging.retry()}
-              message={paging.failureMessage}
-              testId="wish-list-failure"
-            />
-          ) : null}
+          {failure}
         </div>
       )}
     </IonContent>
