@@ -144,8 +144,8 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
     void CommonMethods.getConfirmationDialog(
       t('doYouWantToRemoveThisAddress'),
       t('pleaseConfirm'),
-      (close) => close(),
-      (close) => {
+      () => undefined,
+      () => {
         if (address.id !== null) {
           book.sentDelete(address.id);
           rerender();
@@ -153,7 +153,6 @@ export function MyAddressScreen({ mode, cubit = CartCubit.cartGlobalCubit }: MyA
             new DeleteUserAddressEvent(new DeleteUserAddressRequest({ method: 'delete', id: String(address.id) })),
           );
         }
-        close();
       },
       { destructive: true },
     );

@@ -197,16 +197,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps): ReactEle
   });
 
   const confirm = (contentKey: string, send: () => void, destructive = false) => {
-    void CommonMethods.getConfirmationDialog(
-      t(contentKey),
-      t('areYouSure'),
-      (close) => close(),
-      (close) => {
-        close();
-        send();
-      },
-      { destructive },
-    );
+    void CommonMethods.getConfirmationDialog(t(contentKey), t('areYouSure'), () => undefined, send, { destructive });
   };
 
   const rate = async (productId: number) => {

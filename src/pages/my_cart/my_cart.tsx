@@ -171,11 +171,8 @@ function CartBody({ cubit, coupon, scrolled }: { cubit: CartCubit; coupon: Coupo
     void CommonMethods.getConfirmationDialog(
       t('areYouSureDeleteCoupon'),
       t('pleaseConfirm'),
-      (close) => close(),
-      (close) => {
-        close();
-        coupon.remove();
-      },
+      () => undefined,
+      () => coupon.remove(),
       { destructive: true },
     );
   const dropKeyboard = (target: EventTarget) => {

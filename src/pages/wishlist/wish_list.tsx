@@ -41,11 +41,8 @@ function confirm(messageKey: string, onYes: () => void, destructive = false): vo
   void CommonMethods.getConfirmationDialog(
     translate('wishlistPage', messageKey),
     translate('wishlistPage', 'areYouSure'),
-    (close) => close(),
-    (close) => {
-      close();
-      onYes();
-    },
+    () => undefined,
+    onYes,
     { destructive },
   );
 }
